@@ -1,0 +1,2 @@
+// Build settings inlined by the bundler (see vite.config.mts).
+declare const __DEV__: boolean;

@@ -1,0 +1,32 @@
+import babel from '@rolldown/plugin-babel';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const devserverOrigin = process.env.DEVSERVER_ORIGIN || `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}`;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    // Worklets plugin for our sources; node_modules are left to the optimizer.
+    babel({ plugins: ['react-native-worklets/plugin'] }),
+  ],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.DEVSERVER_ORIGIN': JSON.stringify(devserverOrigin),
+    'process.env.ANDROID_STORE_URL': JSON.stringify(process.env.ANDROID_STORE_URL || ''),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
+  build: process.env.BASELINE
+    ? { outDir: 'dist/baseline', rolldownOptions: { input: 'baseline/index.html' } }
+    : { outDir: 'dist/web' },
+}));
