@@ -5,11 +5,17 @@ jest.mock('react-native-reanimated', () => {
   return {
     ...mock,
     isSharedValue: (v: unknown) =>
-      typeof v === 'object' && v !== null && 'value' in v && typeof (v as { get?: unknown }).get === 'function',
+      typeof v === 'object' &&
+      v !== null &&
+      'value' in v &&
+      typeof (v as { get?: unknown }).get === 'function',
   };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 // The real provider waits for native inset events that never come under Jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -2,8 +2,20 @@ import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
-const devserverOrigin = process.env.DEVSERVER_ORIGIN || `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}`;
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+const devserverOrigin =
+  process.env.DEVSERVER_ORIGIN || `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}`;
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -1,0 +1,63 @@
+// Browser tests: starts the devserver and the web build on free ports, runs Playwright
+// against them in Debian's chromium, and stops both by their process ids.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+const {
+  anyFreePort,
+  waitFor,
+  startDevserver,
+  startWeb,
+  stopServer,
+  chromiumPath,
+  root,
+} = require('./servers');
+
+async function main() {
+  const chromium = chromiumPath();
+  if (!chromium) {
+    console.error(
+      'No chromium found: install the Debian package (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  const devPort = await anyFreePort();
+  const appPort = await anyFreePort();
+  const devOrigin = `http://127.0.0.1:${devPort}`;
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const dev = startDevserver(devPort, {
+    quiet: true,
+    env: { DEVSERVER_OTP: process.env.DEVSERVER_OTP || '123456' },
+  });
+  const web = startWeb(appPort, devOrigin, { quiet: true });
+  let code = 1;
+  try {
+    await waitFor(`${devOrigin}/health`, dev, 'devserver');
+    await waitFor(appOrigin, web, 'web build');
+    code = await new Promise(resolve => {
+      const pw = spawn(
+        path.join(root, 'node_modules', '.bin', 'playwright'),
+        ['test', ...process.argv.slice(2)],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            CHROMIUM_PATH: chromium,
+            E2E_BASE_URL: appOrigin,
+            DEVSERVER_ORIGIN: devOrigin,
+            DEVSERVER_OTP: process.env.DEVSERVER_OTP || '123456',
+          },
+        },
+      );
+      pw.on('exit', c => resolve(c === null ? 1 : c));
+    });
+  } catch (e) {
+    console.error(e.message);
+  } finally {
+    stopServer(web);
+    stopServer(dev);
+  }
+  process.exit(code);
+}
+
+main();
