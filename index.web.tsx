@@ -1,6 +1,9 @@
-import { AppRegistry } from 'react-native';
-import { appName } from './app.json';
+// Browser entry: the same start-up as the phone's, then the app registry mounts it in the page.
 import { App } from './app/App';
+import { appName } from './app.json';
+import { buildStyles, themeVariables } from './components/tokens';
+import { AppRegistry } from 'react-native';
 
+buildStyles(themeVariables);
 AppRegistry.registerComponent(appName, () => App);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

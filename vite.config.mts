@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
   build: process.env.BASELINE

@@ -1,15 +1,96 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Placeholder root until the navigation shell lands.
-export function App() {
+// Order matters: the store (and with it the root workflow and the restore) comes first, then
+// the navigation shell with every screen, the shell, crash reporting, and last the font patch.
+import { persistor, store } from '../store';
+import { AppNavigator, type RootScreens } from './RootStack';
+import { navigationRef } from './navigation';
+import { AppShell } from './AppShell';
+import { crash } from '../platform/crash';
+import { oppoFontFix } from './fontPatch';
+import { AlertHost } from '../platform/alert';
+import { auth } from '../platform/auth';
+import { UpdateWrapper, updates } from '../platform/updates';
+import type { UpdateOptions, UpdateService } from '../platform/updates/types';
+
+crash.init();
+oppoFontFix();
+
+export { oppoFontFix };
+
+// No dialog; an update that passes its checks is applied at once.
+export const updateOptions: UpdateOptions = { updateDialog: false, installMode: 'immediate' };
+
+// A session restore that never answers must not leave the driver on a blank screen.
+const SESSION_WAIT_MS = 10_000;
+
+type Session = { ready(): Promise<void> };
+
+/** Draws nothing until the sign-in service has restored its session (or given up). */
+function SessionGate({ session, children }: { session: Session; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const open = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(open, SESSION_WAIT_MS);
+    Promise.resolve()
+      .then(() => session.ready())
+      .then(open, open);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [session]);
+  return ready ? <>{children}</> : null;
+}
+
+type AppStore = typeof store;
+
+type RootProps = {
+  store: AppStore;
+  persistor: Persistor;
+  session?: Session;
+  updateService?: UpdateService;
+  screens?: Partial<RootScreens>;
+};
+
+/** The whole app with its services passed in; `App` binds it to the app's own. */
+export function AppRoot({
+  store: appStore,
+  persistor: appPersistor,
+  session = auth,
+  updateService = updates,
+  screens,
+}: RootProps) {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Zanto x Carvo Driver</Text>
-    </View>
+    <UpdateWrapper service={updateService} options={updateOptions}>
+      <Provider store={appStore}>
+        <PersistGate persistor={appPersistor} loading={null}>
+          <SessionGate session={session}>
+            <View style={styles.fill}>
+              <AppShell>
+                <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                  <AppNavigator screens={screens} />
+                </NavigationContainer>
+              </AppShell>
+              <AlertHost />
+            </View>
+          </SessionGate>
+        </PersistGate>
+      </Provider>
+    </UpdateWrapper>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#191919' },
-});
+export function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
 // Browser tests: starts the devserver and the web build on free ports, runs Playwright
 // against them in Debian's chromium, and stops both by their process ids.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const {
   anyFreePort,
@@ -28,7 +29,8 @@ async function main() {
     quiet: true,
     env: { DEVSERVER_OTP: process.env.DEVSERVER_OTP || '123456' },
   });
-  const web = startWeb(appPort, devOrigin, { quiet: true });
+  const cacheDir = `node_modules/.vite-e2e-${appPort}`;
+  const web = startWeb(appPort, devOrigin, { quiet: true, cacheDir });
   let code = 1;
   try {
     await waitFor(`${devOrigin}/health`, dev, 'devserver');
@@ -56,7 +58,9 @@ async function main() {
   } finally {
     stopServer(web);
     stopServer(dev);
+    setTimeout(() => fs.rmSync(path.join(root, cacheDir), { recursive: true, force: true }), 500);
   }
+  await new Promise(r => setTimeout(r, 600));
   process.exit(code);
 }
 

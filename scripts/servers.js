@@ -87,10 +87,24 @@ function startDevserver(port, { quiet = false, env = {} } = {}) {
   return child;
 }
 
-function startWeb(port, devserverOrigin, { quiet = false } = {}) {
-  const child = spawn(bin('vite'), ['--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+function startWeb(port, devserverOrigin, { quiet = false, cacheDir } = {}) {
+  // A second dev server (tests beside npm start) keeps its own optimizer cache, so the lock is not needed.
+  const args = [
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    ...(cacheDir ? ['--bypass-lock'] : []),
+  ];
+  const child = spawn(bin('vite'), args, {
     cwd: root,
-    env: { ...process.env, APP_PORT: String(port), DEVSERVER_ORIGIN: devserverOrigin },
+    env: {
+      ...process.env,
+      APP_PORT: String(port),
+      DEVSERVER_ORIGIN: devserverOrigin,
+      ...(cacheDir ? { VITE_CACHE_DIR: cacheDir } : {}),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

@@ -1,0 +1,80 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useIsFocused,
+  useNavigation,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { createElement, useEffect, useRef, type ComponentType } from 'react';
+
+export type AuthStackParamList = {
+  loginScreen: undefined;
+  otpScreen: { phoneNumber: string };
+};
+
+export type AppStackParamList = {
+  DashboardScreen: undefined;
+};
+
+export type RootStackParamList = {
+  launchScreen: undefined;
+  authStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  appStack: NavigatorScreenParams<AppStackParamList> | undefined;
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Shows one of the three top-level routes and forgets the others, so leaving the signed-in
+ * part unmounts every screen in it. Returns false when the navigation is not mounted yet.
+ */
+export function switchTo(route: RootRoute): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  return true;
+}
+
+type FocusEmitter = { addListener(type: 'focus' | 'blur', cb: () => void): () => void };
+
+/** For class screens: calls `cb` each time the screen gains focus. Returns the remover. */
+export function onFocus(navigation: FocusEmitter, cb: () => void): () => void {
+  return navigation.addListener('focus', cb);
+}
+
+/** For class screens: calls `cb` each time the screen loses focus. Returns the remover. */
+export function onBlur(navigation: FocusEmitter, cb: () => void): () => void {
+  return navigation.addListener('blur', cb);
+}
+
+function useScreenEvent(type: 'focus' | 'blur', callback: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => navigation.addListener(type, () => latest.current()), [navigation, type]);
+}
+
+/** Runs `callback` each time the screen gains focus, the first time included. */
+export function useOnFocus(callback: () => void): void {
+  useScreenEvent('focus', callback);
+}
+
+/** Runs `callback` each time the screen loses focus. */
+export function useOnBlur(callback: () => void): void {
+  useScreenEvent('blur', callback);
+}
+
+export { useIsFocused };
+
+/** Gives a class screen an `isFocused` prop that follows its focus. */
+export function withIsFocused<P extends { isFocused?: boolean }>(Screen: ComponentType<P>) {
+  function Focused(props: Omit<P, 'isFocused'>) {
+    const isFocused = useIsFocused();
+    return createElement(Screen, { ...(props as P), isFocused });
+  }
+  Focused.displayName = `withIsFocused(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Focused;
+}

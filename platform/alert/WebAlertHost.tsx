@@ -1,0 +1,110 @@
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../common/colors';
+import type { AlertQueue } from './queue';
+
+/** How long a toast stays up, as the phone's short toast. */
+export const TOAST_MS = 2000;
+
+/**
+ * The in-page stand-in for the phone's dialog and toast, for builds where the kit's own
+ * alert does nothing. Mount it once, as the last child of the app's full-size root view.
+ */
+export function createAlertHost(queue: AlertQueue): () => ReactElement {
+  return function AlertHost() {
+    const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+    const toast = useSyncExternalStore(queue.subscribe, queue.currentToast, queue.currentToast);
+
+    useEffect(() => {
+      if (!toast) return undefined;
+      const timer = setTimeout(() => queue.dropToast(toast.id), TOAST_MS);
+      return () => clearTimeout(timer);
+    }, [toast]);
+
+    return (
+      <>
+        {toast ? (
+          <View pointerEvents="none" style={styles.toastArea}>
+            <View accessibilityLiveRegion="polite" style={styles.toast}>
+              <Text style={styles.toastText}>{toast.message}</Text>
+            </View>
+          </View>
+        ) : null}
+        {current ? (
+          <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(current.id)}>
+            <View key={current.id} style={styles.screen}>
+              <Pressable
+                accessible={false}
+                testID="alert-backdrop"
+                style={styles.backdrop}
+                onPress={() => queue.dismiss(current.id)}
+              />
+              <View accessible accessibilityRole="alert" style={styles.dialog}>
+                <Text style={styles.title}>{current.title}</Text>
+                {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+                <View style={styles.buttons}>
+                  {current.buttons.map((button, index) => (
+                    <Pressable
+                      key={index}
+                      accessibilityRole="button"
+                      style={styles.button}
+                      onPress={() => queue.press(current.id, index)}
+                    >
+                      <Text
+                        style={[
+                          styles.buttonText,
+                          button.style === 'cancel' && styles.cancelText,
+                          button.style === 'destructive' && styles.destructiveText,
+                        ]}
+                      >
+                        {button.text}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            </View>
+          </Modal>
+        ) : null}
+      </>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.text, marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.label, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: Colors.blue, textTransform: 'uppercase' },
+  cancelText: { color: Colors.normalGray },
+  destructiveText: { color: Colors.red },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: Colors.elephantGrey,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  toastText: { color: Colors.white, fontSize: 14, textAlign: 'center' },
+});

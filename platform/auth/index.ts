@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { backend } from '../../common/config';
+import { createAuth } from './authClient';
+import type { SessionAuth, SessionStorage } from './types';
+
+export type { AuthService, AuthUser, IdTokenSource, SessionAuth, SessionStorage } from './types';
+export { createAuth } from './authClient';
+
+// Its own key: the session never enters the saved state tree `root`.
+const SESSION_KEY = 'zt.auth.session';
+
+const deviceStorage: SessionStorage = {
+  load: () => AsyncStorage.getItem(SESSION_KEY),
+  save: value => AsyncStorage.setItem(SESSION_KEY, value),
+  clear: () => AsyncStorage.removeItem(SESSION_KEY),
+};
+
+export const auth: SessionAuth = createAuth({ authUrl: backend.authUrl, storage: deviceStorage });

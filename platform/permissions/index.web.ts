@@ -1,0 +1,15 @@
+import type { PermissionAnswers, PermissionName, PermissionsService } from './types';
+
+export type { PermissionAnswer, PermissionAnswers, PermissionName, PermissionsService } from './types';
+
+// Browsers ask at the moment of use (the file chooser, the camera stream), not up front, so these
+// answer as an Android phone whose driver granted everything.
+export const permissions: PermissionsService = {
+  asksAtRunTime: true,
+  apiLevel: null,
+  async request(names: readonly PermissionName[]): Promise<PermissionAnswers> {
+    const answers: PermissionAnswers = {};
+    for (const name of names) answers[name] = 'granted';
+    return answers;
+  },
+};

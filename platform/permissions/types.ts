@@ -1,0 +1,14 @@
+export type PermissionName = 'camera' | 'writeStorage' | 'readStorage' | 'readContacts';
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export type PermissionAnswers = Partial<Record<PermissionName, PermissionAnswer>>;
+
+export interface PermissionsService {
+  /** False where these permissions are not asked for at run time (iOS): callers get no answer. */
+  readonly asksAtRunTime: boolean;
+  /** The Android API level; null elsewhere. */
+  readonly apiLevel: number | null;
+  /** Asks for all the named permissions in one request. May reject. */
+  request(names: readonly PermissionName[]): Promise<PermissionAnswers>;
+}

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../app/RootStack';
+import { navigationRef } from '../../app/navigation';
+import type { FakeAuth } from '../../platform/auth/fake';
+
+jest.mock('../../platform/auth', () => ({ auth: require('../../platform/auth/fake').createFakeAuth() }));
+const auth = (jest.requireMock('../../platform/auth') as { auth: FakeAuth }).auth;
+
+describe('LaunchScreen placeholder', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a signed-in user', 'drv-1', 'DashboardScreen'],
+    ['no user', null, 'loginScreen'],
+  ])('with %s switches after the 2 s splash', async (_case, uid, next) => {
+    auth.setUser(uid);
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('launchScreen')).toBeTruthy();
+    // the user is read at mount, not when the time is up
+    auth.setUser(uid ? null : 'drv-late');
+    await act(async () => void jest.advanceTimersByTime(1_999));
+    expect(screen.getByText('launchScreen')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(screen.getByText(next)).toBeTruthy();
+    expect(screen.queryByText('launchScreen')).toBeNull();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+});

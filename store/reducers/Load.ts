@@ -1,0 +1,47 @@
+import * as T from '../actionTypes';
+import type { AppAction } from '../actions';
+import { deepEqual } from '../deepEqual';
+import type { FieldKinds } from '../fieldKinds';
+import type { LoadDetails, LoadOrder, LoadProduct } from '../records';
+
+export interface LoadState {
+  loadList: LoadProduct[];
+  loading: boolean;
+  loadDetails: LoadDetails | null | undefined;
+  loadResponse: LoadOrder | string | null;
+}
+
+export const initialLoadState: LoadState = {
+  loadList: [],
+  loading: false,
+  loadDetails: null,
+  loadResponse: null,
+};
+
+export const loadStateKinds: FieldKinds<LoadState> = {
+  loadList: ['array'],
+  loading: ['boolean'],
+  loadDetails: ['object', 'null'],
+  loadResponse: ['object', 'string', 'null'],
+};
+
+export function loadReducer(state: LoadState = initialLoadState, action: AppAction): LoadState {
+  switch (action.type) {
+    case T.START_LOAD_LOADING:
+      return { ...state, loading: true };
+    case T.STOP_LOAD_LOADING:
+      return { ...state, loading: false };
+    case T.SET_LOAD_LIST:
+      // an unchanged catalogue keeps the slice as it is, so the load screens do not redraw
+      if (deepEqual(action.payload, state.loadList)) return state;
+      return { ...state, loadList: action.payload, loading: false };
+    case T.SET_LOAD_DETAILS:
+      return { ...state, loadDetails: action.payload };
+    case T.SET_LOAD_RESPONSE:
+      return { ...state, loadResponse: action.payload };
+    case T.RESET_LOAD_RESPONSE:
+      return { ...state, loadResponse: null };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,44 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, getContext, takeLatest } from 'redux-saga/effects';
+import type { ActionOf, ActionType, AppAction } from '../actions';
+
+/** Where failures that escape a workflow go; given to the store through the saga context. */
+export interface CrashReporter {
+  recordError(error: unknown, context?: string): void;
+}
+
+/** One request type and the worker that takes it, for the life of the process. */
+export interface Binding {
+  readonly type: ActionType;
+  worker(action: AppAction): SagaIterator;
+}
+
+export function bind<K extends ActionType>(type: K, worker: (action: ActionOf<K>) => SagaIterator): Binding {
+  return { type, worker: worker as (action: AppAction) => SagaIterator };
+}
+
+function* reportEscaped(type: ActionType, error: unknown): SagaIterator {
+  try {
+    const reporter: CrashReporter | undefined = yield getContext('crashReporter');
+    reporter?.recordError(error, type);
+  } catch {
+    // reporting must never take the bindings down with it
+  }
+}
+
+function* runWorker(binding: Binding, action: AppAction): SagaIterator {
+  try {
+    yield call([binding, binding.worker], action);
+  } catch (error) {
+    // the worker's own handling missed it: keep every binding alive and report it
+    yield call(reportEscaped, binding.type, error);
+  }
+}
+
+/**
+ * The newest request of a type wins: a worker still running for an earlier request of the
+ * same type is cancelled at its next step and puts nothing more, not even its callback.
+ */
+export function* runBindings(bindings: readonly Binding[]): SagaIterator {
+  yield all(bindings.map(binding => takeLatest(binding.type, runWorker, binding)));
+}
