@@ -127,15 +127,14 @@ test.describe('app shell', () => {
     expect(settings).not.toBeNull();
     expect(settings?.darkMode).toBe(false);
 
-    // Change one saved field and drop the persistence marker: after the reload the app must
-    // read the field back and write its tree again, so the marker returning proves a new save
-    // and the field still set proves it was restored rather than reset.
-    const changed = { ...settings, darkMode: true };
+    // Change one saved field and put an old app version in: the launch screen stores the running
+    // version at every start, so the version coming back proves a new save, and the field still
+    // set proves it was restored rather than reset.
+    const changed = { ...settings, darkMode: true, appVersion: '0.0.0-old' };
     const edited: Record<string, unknown> = {
       ...outer,
       settingsState: typeof outer.settingsState === 'string' ? JSON.stringify(changed) : changed,
     };
-    delete edited._persist;
     await writeRoot(page, where, JSON.stringify(edited));
 
     await page.reload();
@@ -143,8 +142,8 @@ test.describe('app shell', () => {
     await expect
       .poll(async () => {
         const entry = await readRoot(page);
-        const saved = entry ? (JSON.parse(String(entry.value)) as Record<string, unknown>) : {};
-        return { rewritten: '_persist' in saved, darkMode: slice(entry?.value, 'settingsState')?.darkMode };
+        const saved = slice(entry?.value, 'settingsState');
+        return { rewritten: saved?.appVersion === settings?.appVersion, darkMode: saved?.darkMode };
       })
       .toEqual({ rewritten: true, darkMode: true });
   });

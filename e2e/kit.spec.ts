@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devserverOrigin, screensDir } from './env';
+
+async function drag(page: Page, testId: string, dx: number) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${devserverOrigin}/_control/reset`);
+  await page.goto('/kit.html');
+  await expect(page.getByText('Slide to confirm')).toBeVisible();
+});
+
+test('the slider confirms only past the end, once per drag', async ({ page }) => {
+  await drag(page, 'slide-knob', 200);
+  await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 0');
+  await drag(page, 'slide-knob', 280);
+  await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 1');
+  await page.screenshot({ path: `${screensDir}/kit-slider.png` });
+  // the thumb is back at the start and armed again
+  await drag(page, 'slide-knob', 280);
+  await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 2');
+});
+
+test('SUPPORT shows the concerns page once it has loaded, and close closes it', async ({ page }) => {
+  await page.getByText('SUPPORT', { exact: true }).click();
+  await expect(page.getByText('ZIDE Driver Concerns')).toBeVisible();
+  const form = page.frameLocator('iframe').getByText('Driver Concerns Form').first();
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('concerns-progress')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-same-origin allow-popups',
+  );
+  await page.screenshot({ path: `${screensDir}/kit-concerns.png` });
+  await page.getByTestId('concerns-close').click();
+  await expect(page.getByText('ZIDE Driver Concerns')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a failing endpoint raises the alert and the caller still sees the failure', async ({
+  page,
+  request,
+}) => {
+  const fail = await request.post(`${devserverOrigin}/_control/fail`, {
+    data: {
+      path: '/v1/driver/support',
+      times: 1,
+      status: 500,
+      body: { isSuccess: false, error: { code: 'SUPPORT_DOWN', message: 'SUPPORT IS DOWN' } },
+    },
+  });
+  expect(fail.ok()).toBe(true);
+  await page.getByText('Call failing endpoint').click();
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(page.getByText('Support is down')).toBeVisible();
+  await expect(page.getByTestId('called')).toHaveText('failed');
+  await page.screenshot({ path: `${screensDir}/kit-alert.png` });
+  await page.getByText('CLOSE', { exact: true }).click();
+  await expect(page.getByText('Ooops!')).toHaveCount(0);
+});
