@@ -24,9 +24,11 @@ export interface Res {
   raw?: Buffer;
   contentType?: string;
 }
+// 'pages' mounts small HTML pages under <origin>/pages (e-wallet link pages, forms).
+export type RouteBase = 'v1' | 'rest' | 'auth' | 'pages';
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  base: 'v1' | 'rest' | 'auth';
+  base: RouteBase;
   path: string; // exact path, e.g. '/driver/online'; may contain ':param' segments, given in req.params
   auth: boolean; // true: the core answers 401 before the handler when uid is null
   handler(req: Req & { params: Record<string, string> }, ctx: Ctx): Promise<Res> | Res;
@@ -65,6 +67,26 @@ export interface Settings {
   quiet: boolean;
 }
 
+// The sign-in service, for the sign-in routes.
+export type OtpCheck =
+  | { ok: true }
+  | { ok: false; reason: 'wrong'; triesLeft: number }
+  | { ok: false; reason: 'voided' | 'expired' };
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number; // seconds
+  uid: string;
+}
+export interface SignIn {
+  issueOtp(phone: string): void;
+  checkOtp(phone: string, code: number): OtpCheck;
+  issueCustomToken(uid: string): string;
+  signInWithCustomToken(token: string): Session | null;
+  refresh(refreshToken: string): Session | null;
+  verifyIdToken(token: unknown): string | null;
+}
+
 export interface Ctx {
   docs: DocStore;
   settings: Settings; // port, otp, tz, otpTtlMs, otpMaxTries, idTokenTtlSec, tokenSecret, corsOrigins, uploadMaxBytes, ...
@@ -74,6 +96,7 @@ export interface Ctx {
   driverByPhone(tenDigits: string): { uid: string; data: Doc } | null;
   saveUpload(file: UploadedFile): string; // stores bytes, returns the absolute URL it is served back at
   push(topic: string, data: Json): void;
+  signin: SignIn;
 }
 
 // Route module shape: `export const routes: Route[]`.

@@ -1,0 +1,86 @@
+// Time per move of a 200-move drag on SlideToConfirm against a bare animated view that only
+// follows the finger, both on the development kit page in the same browser, alternating.
+import type { ChildProcess } from 'node:child_process';
+import { chromium, type Page } from 'playwright-core';
+
+interface Servers {
+  anyFreePort(): Promise<number>;
+  startWeb(port: number, devserverOrigin: string, opts?: { quiet?: boolean }): ChildProcess;
+  waitFor(url: string, child: ChildProcess, label: string, timeoutMs?: number): Promise<void>;
+  stopServer(child: ChildProcess): void;
+  chromiumPath(): string | null;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const servers = require('../scripts/servers') as Servers;
+
+const LIMIT = 1.5;
+const MOVES = 200;
+const ROUNDS = Number(process.env.BENCH_RUNS || 9);
+
+// Kept as text: the TypeScript runner would wrap a function's helpers in names the page lacks.
+const DRAG_COST = `(({ testId, moves }) => {
+  const el = document.querySelector('[data-testid="' + testId + '"]');
+  const box = el.getBoundingClientRect();
+  const x0 = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const fire = (type, x) =>
+    el.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true, buttons: 1 }));
+  fire('mousedown', x0);
+  const start = performance.now();
+  for (let i = 1; i <= moves; i++) {
+    fire('mousemove', x0 + i);
+    // force the layout the move caused, so drawing costs count too
+    el.getBoundingClientRect();
+  }
+  const spent = performance.now() - start;
+  fire('mouseup', x0 + moves);
+  return spent / moves;
+})`;
+
+/** Mean milliseconds per move of one drag on the element, measured inside the page. */
+function dragCost(page: Page, testId: string): Promise<number> {
+  return page.evaluate(`${DRAG_COST}(${JSON.stringify({ testId, moves: MOVES })})`) as Promise<number>;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
+
+async function main() {
+  const port = await servers.anyFreePort();
+  // the kit page calls no backend while dragging; any origin will do
+  const web = servers.startWeb(port, 'http://127.0.0.1:9', { quiet: true });
+  const browser = await chromium.launch({
+    executablePath: servers.chromiumPath() || '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const ratios: number[] = [];
+  try {
+    await servers.waitFor(`http://127.0.0.1:${port}/kit.html`, web, 'web build');
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://127.0.0.1:${port}/kit.html`);
+    await page.getByText('Slide to confirm').waitFor();
+    for (let i = 0; i <= ROUNDS; i++) {
+      const slider = await dragCost(page, 'slide-knob');
+      const bare = await dragCost(page, 'bare-thumb');
+      await page.waitForTimeout(400); // let the way back finish
+      if (i > 0) ratios.push(slider / bare); // the first pair warms up the page
+    }
+    const confirmed = await page.getByTestId('confirmed').textContent();
+    if (confirmed !== 'confirmed: 0') throw new Error(`a 200-move drag must not confirm (${confirmed})`);
+  } finally {
+    await browser.close();
+    servers.stopServer(web);
+  }
+  const ratio = median(ratios);
+  console.log(`slider move: ${ratio.toFixed(2)}x bare (limit ${LIMIT}x)`);
+  if (ratio > LIMIT) process.exit(1);
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

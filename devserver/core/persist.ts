@@ -1,0 +1,118 @@
+// The optional JSON data file: read once at start, written atomically (temp file + rename) after changes.
+import { promises as fsp, readFileSync, renameSync } from 'node:fs';
+import type { Doc } from './types';
+import { isDocPath, isPlainObject } from './docs';
+
+export interface SavedState {
+  docs: Record<string, Doc>;
+  sessions: Record<string, string>;
+}
+
+export type LoadResult =
+  | { kind: 'missing' }
+  | { kind: 'ok'; state: SavedState }
+  | { kind: 'malformed'; reason: string; movedTo: string | null };
+
+export interface Logger {
+  info(msg: string): void;
+  error(msg: string): void;
+}
+
+function parseSaved(text: string): SavedState | string {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch (e) {
+    return `not JSON (${(e as Error).message})`;
+  }
+  if (!isPlainObject(raw)) return 'not a JSON object';
+  if (raw.version !== 1) return 'unknown version';
+  if (!isPlainObject(raw.docs)) return '"docs" is not an object';
+  for (const [path, data] of Object.entries(raw.docs)) {
+    if (!isDocPath(path)) return `"${path}" is not a document path`;
+    if (!isPlainObject(data)) return `document "${path}" is not an object`;
+  }
+  const sessions = isPlainObject(raw.sessions) ? raw.sessions : {};
+  return { docs: raw.docs as Record<string, Doc>, sessions: sessions as Record<string, string> };
+}
+
+/** Reads the data file. A malformed file is moved aside so that the next save cannot overwrite it. */
+export function loadDataFile(file: string): LoadResult {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { kind: 'missing' };
+    return { kind: 'malformed', reason: (e as Error).message, movedTo: null };
+  }
+  const parsed = parseSaved(text);
+  if (typeof parsed !== 'string') return { kind: 'ok', state: parsed };
+  const aside = `${file}.malformed-${Date.now()}`;
+  try {
+    renameSync(file, aside);
+    return { kind: 'malformed', reason: parsed, movedTo: aside };
+  } catch {
+    return { kind: 'malformed', reason: parsed, movedTo: null };
+  }
+}
+
+/** Debounced, atomic saves; one write at a time, and a change during a write gets its own write. */
+export class Saver {
+  private timer: NodeJS.Timeout | null = null;
+  private writing: Promise<void> | null = null;
+  private again = false;
+  private seq = 0;
+
+  constructor(
+    private readonly file: string,
+    private readonly debounceMs: number,
+    private readonly snapshot: () => SavedState,
+    private readonly log: Logger,
+  ) {}
+
+  schedule(): void {
+    if (this.timer) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.write();
+    }, this.debounceMs);
+  }
+
+  /** Writes any pending change now and waits for the disk. */
+  async flush(): Promise<void> {
+    const pending = this.timer !== null;
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.writing) await this.writing;
+    if (pending || this.again) await this.write();
+  }
+
+  private async write(): Promise<void> {
+    if (this.writing) {
+      this.again = true;
+      return this.writing;
+    }
+    this.again = false;
+    const { docs, sessions } = this.snapshot();
+    const text = JSON.stringify({ version: 1, savedAt: new Date().toISOString(), docs, sessions });
+    const tmp = `${this.file}.tmp-${process.pid}-${++this.seq}`;
+    this.writing = (async () => {
+      try {
+        await fsp.writeFile(tmp, text, 'utf8');
+        await fsp.rename(tmp, this.file);
+      } catch (e) {
+        // the state stays in memory; the next change tries again
+        this.log.error(`Could not save the data file ${this.file}: ${(e as Error).message}`);
+        await fsp.rm(tmp, { force: true }).catch(() => undefined);
+      }
+    })();
+    try {
+      await this.writing;
+    } finally {
+      this.writing = null;
+    }
+    if (this.again) await this.write();
+  }
+}

@@ -1,0 +1,95 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { request, signIn } from './core/testkit';
+import { startDevserver } from './server';
+
+const OTP = '246810';
+let dir: string;
+let errors: string[];
+const log = () => ({ info: () => undefined, error: (m: string) => errors.push(m) });
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'devserver-data-'));
+  errors = [];
+});
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const start = (dataFile: string) =>
+  startDevserver({ port: 0, quiet: true, otp: OTP, dataFile, saveDebounceMs: 20, routes: [], log: log() });
+
+describe('the data file', () => {
+  it('keeps documents and sessions across a restart', async () => {
+    const file = path.join(dir, 'state.json');
+    const first = await start(file);
+    first.state.docs.set('locations/drv-mc-1', { d: { online: true } }, { merge: true });
+    const session = await signIn(first.origin, '9170000001', OTP);
+    await first.close();
+
+    const saved = readFileSync(file, 'utf8');
+    // the refresh token is kept only as a hash
+    expect(saved).not.toContain(session.refreshToken);
+    expect(readdirSync(dir).filter(f => f.includes('.tmp-'))).toEqual([]);
+
+    const second = await start(file);
+    try {
+      expect(second.state.docs.get('locations/drv-mc-1')?.d).toMatchObject({ online: true });
+      const r = await request(second.origin, 'POST', '/auth/token', {
+        body: { refreshToken: session.refreshToken },
+      });
+      expect(r.body.uid).toBe('drv-mc-1');
+    } finally {
+      await second.close();
+    }
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,"docs":'],
+    ['the wrong shape', '{"version":1,"docs":{"not-a-doc-path":{}}}'],
+    ['an unknown version', '{"docs":{}}'],
+  ])('starts from the seed when the file is %s, keeping the bad file aside', async (_name, text) => {
+    const file = path.join(dir, 'state.json');
+    writeFileSync(file, text);
+    const server = await start(file);
+    try {
+      expect(server.state.docs.get('drivers/drv-mc-1')).not.toBeNull();
+      expect(errors.join('\n')).toMatch(/malformed.*starting from the seed/);
+      const aside = readdirSync(dir).find(f => f.startsWith('state.json.malformed-')) as string;
+      expect(readFileSync(path.join(dir, aside), 'utf8')).toBe(text);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the state in memory and logs the cause when a save fails', async () => {
+    const file = path.join(dir, 'state.json');
+    const server = await start(file);
+    try {
+      await server.state.flush();
+      // a folder where the file should be: the rename fails, whoever runs the test
+      rmSync(file);
+      mkdirSync(path.join(file, 'blocker'), { recursive: true });
+      server.state.docs.set('locations/drv-mc-1', { d: { online: true } }, { merge: true });
+      await server.state.flush();
+      expect(errors.join('\n')).toMatch(/Could not save the data file/);
+      expect(server.state.docs.get('locations/drv-mc-1')?.d).toMatchObject({ online: true });
+      expect(readdirSync(dir).filter(f => f.includes('.tmp-'))).toEqual([]);
+
+      // once the file can be written again, the next change saves everything
+      rmSync(file, { recursive: true });
+      server.state.docs.set('locations/drv-mc-1', { d: { status: 1 } }, { merge: true });
+      await server.state.flush();
+      expect(JSON.parse(readFileSync(file, 'utf8')).docs['locations/drv-mc-1'].d).toMatchObject({
+        online: true,
+        status: 1,
+      });
+    } finally {
+      await server.close();
+    }
+  });
+});
