@@ -4,7 +4,13 @@ process.env.TZ = 'Asia/Manila';
 module.exports = {
   preset: '@react-native/jest-preset',
   // Browser specs live in e2e/ and must not be picked up by Jest.
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/', '<rootDir>/scripts/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+    '<rootDir>/bench/',
+    '<rootDir>/scripts/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!(jest-)?react-native|@react-native|@react-navigation|react-redux|immer|redux-persist)',
   ],

@@ -10,7 +10,6 @@ interface Servers {
   stopServer(child: ChildProcess): void;
   chromiumPath(): string | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const servers = require('../scripts/servers') as Servers;
 
 const LIMIT = 1.5;
@@ -18,22 +17,35 @@ const MOVES = 200;
 const ROUNDS = Number(process.env.BENCH_RUNS || 9);
 
 // Kept as text: the TypeScript runner would wrap a function's helpers in names the page lacks.
-const DRAG_COST = `(({ testId, moves }) => {
+// Each move is timed from its event to the layout after the app has drawn it (React draws in a
+// task of its own, so the move waits one task turn). Moves are spaced a little apart because
+// the touch history drops a move whose time stamp equals the one before.
+const DRAG_COST = `(async ({ testId, moves }) => {
   const el = document.querySelector('[data-testid="' + testId + '"]');
   const box = el.getBoundingClientRect();
   const x0 = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   const fire = (type, x) =>
     el.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true, buttons: 1 }));
+  const spin = () => { const t = performance.now(); while (performance.now() - t < 0.25) {} };
+  const turn = () => new Promise(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = resolve;
+    channel.port2.postMessage(0);
+  });
   fire('mousedown', x0);
-  const start = performance.now();
+  let spent = 0;
   for (let i = 1; i <= moves; i++) {
+    spin();
+    const start = performance.now();
     fire('mousemove', x0 + i);
-    // force the layout the move caused, so drawing costs count too
+    await turn();
     el.getBoundingClientRect();
+    spent += performance.now() - start;
   }
-  const spent = performance.now() - start;
+  const moved = Math.round(el.getBoundingClientRect().left - box.left);
   fire('mouseup', x0 + moves);
+  if (moved !== moves) throw new Error(testId + ' followed the finger to ' + moved + ', not ' + moves);
   return spent / moves;
 })`;
 

@@ -1,15 +1,53 @@
 import { expect, test, type Page } from '@playwright/test';
 import { devserverOrigin, screensDir } from './env';
 
-async function drag(page: Page, testId: string, dx: number) {
+async function centre(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on the page`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// a quick flick: few, long steps across the label
+async function drag(page: Page, testId: string, dx: number) {
+  const { x, y } = await centre(page, testId);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 20 });
+  await page.mouse.move(x + dx, y, { steps: 8 });
   await page.mouse.up();
+}
+
+// touch events built in the page, one per frame, as a finger sends them
+async function touchDrag(page: Page, testId: string, dx: number) {
+  await page.evaluate(
+    async ({ testId, dx }) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const x0 = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const send = (type: string, x: number, active: boolean) => {
+        const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+        const list = active ? [touch] : [];
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: list,
+            targetTouches: list,
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      const frame = () => new Promise(r => requestAnimationFrame(r));
+      send('touchstart', x0, true);
+      for (let i = 1; i <= 10; i++) {
+        await frame();
+        send('touchmove', x0 + (dx * i) / 10, true);
+      }
+      await frame();
+      send('touchend', x0 + dx, false);
+    },
+    { testId, dx },
+  );
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -27,6 +65,13 @@ test('the slider confirms only past the end, once per drag', async ({ page }) =>
   // the thumb is back at the start and armed again
   await drag(page, 'slide-knob', 280);
   await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 2');
+});
+
+test('the slider works with a finger too', async ({ page }) => {
+  await touchDrag(page, 'slide-knob', 200);
+  await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 0');
+  await touchDrag(page, 'slide-knob', 280);
+  await expect(page.getByTestId('confirmed')).toHaveText('confirmed: 1');
 });
 
 test('SUPPORT shows the concerns page once it has loaded, and close closes it', async ({ page }) => {
