@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
+import { ERROR_BANNER_TOP } from './errorBannerTop';
 import { Metrics } from '../common/metrics';
 
 export interface ErrorViewProps {
@@ -59,8 +60,7 @@ const styles = StyleSheet.create({
   },
   fullScreen: {
     height: 40,
-    // clears the iPhone's status area; Android draws below its status bar already
-    marginTop: Platform.OS === 'ios' ? 40 : 0,
+    marginTop: ERROR_BANNER_TOP,
   },
   text: {
     color: Colors.red,

@@ -1,0 +1,2 @@
+// Clears the iPhone's status area.
+export const ERROR_BANNER_TOP = 40;
