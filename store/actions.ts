@@ -48,7 +48,9 @@ export const setUserProfileAction = (payload: ApiResponse<DriverProfile> | null)
 export const updateGlobalConfigAction = (globalConfig: GlobalConfig | null) =>
   ({ type: T.UPDATE_GLOBAL_CONFIG, globalConfig }) as const;
 export const getSupportInfoAction = () => ({ type: T.GET_SUPPORT_NUMBER }) as const;
-export const getDriverAvailabilityAction = () => ({ type: T.GET_DRIVER_AVAILABILITY }) as const;
+/** `callback` is called once the availability call has completed (answered or failed). */
+export const getDriverAvailabilityAction = (callback?: Callback) =>
+  ({ type: T.GET_DRIVER_AVAILABILITY, callback }) as const;
 export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }) =>
   ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params }) as const;
 export const updateDeliveryBag = (payload: { zt_bag?: boolean; cv_bag?: boolean }) =>
@@ -215,7 +217,8 @@ export const setAcceptedOrderRequestAction = (payload: boolean) =>
   ({ type: T.SET_ACTIVE_ORDER_REQUEST, payload }) as const;
 export const setRefreshOrderRequests = (payload: number) =>
   ({ type: T.SET_REFRESH_ORDERS, payload }) as const;
-export const getBookingDetails = (payload: { tripId: string }) =>
+/** `callback` is called once the details call has completed; it is never sent. */
+export const getBookingDetails = (payload: { tripId: string; callback?: Callback }) =>
   ({ type: T.GET_BOOKING_DETAILS, payload }) as const;
 export const resetOrderBookingDetails = () => ({ type: T.RESET_BOOKING_DETAILS }) as const;
 

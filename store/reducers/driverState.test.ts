@@ -61,6 +61,24 @@ describe('driverState', () => {
       { tripStatus: 'SUCCESS', tripResponse: held },
     ],
     [
+      'a late status reply for another booking neither replaces nor empties the held one',
+      { tripResponse: held },
+      {
+        type: T.UPDATE_TRIP_STATUS_SUCCESS,
+        payload: { status: 'SUCCESS', trip: { tripId: 'old', status: 8 } },
+      },
+      { tripStatus: 'SUCCESS', tripResponse: held },
+    ],
+    [
+      'a status reply while nothing is held brings no booking back',
+      { tripResponse: null },
+      {
+        type: T.UPDATE_TRIP_STATUS_SUCCESS,
+        payload: { status: 'SUCCESS', trip: { tripId: 't-1', status: 4 } },
+      },
+      { tripStatus: 'SUCCESS', tripResponse: null },
+    ],
+    [
       'status change failed',
       { tripResponse: held },
       { type: T.UPDATE_TRIP_STATUS_FAILURE, payload: 'x' },

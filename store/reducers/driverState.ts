@@ -76,6 +76,8 @@ const TRIP_CANCELLED_BY_DRIVER = 7;
 
 function tripAfterStatusChange(held: TripRecord | null, trip: unknown): TripRecord | null {
   if (!isRecord(trip)) return held;
+  // a late reply for another booking (or for one already dropped) must not bring it back
+  if (!isRecord(held) || trip.tripId !== held.tripId) return held;
   if (trip.status === TRIP_COMPLETED || trip.status === TRIP_CANCELLED_BY_DRIVER) return null;
   return trip;
 }
