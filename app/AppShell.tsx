@@ -1,9 +1,36 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
 
-// Placeholder frame until the offline banner and status bar land; it only passes its children on.
-export function AppShell({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+import { Texts } from '../common/texts';
+import { SafeAreaWrapper } from '../components/SafeAreaWrapper';
+import { FlashMessageHost } from '../screens/session/login/FlashMessage';
+import { OfflineBanner } from './OfflineBanner';
+
+// Set once through the status bar's own calls: the shell never changes it, and a mounted
+// StatusBar element would queue a native update on every mount for nothing.
+function useWhiteStatusBar() {
+  useEffect(() => {
+    try {
+      StatusBar.setBarStyle('dark-content');
+      // only Android reports a status bar height, and only there are colour and translucency set
+      if (StatusBar.currentHeight !== undefined) {
+        StatusBar.setBackgroundColor('#fff');
+        StatusBar.setTranslucent(true);
+      }
+    } catch {
+      // a status bar that cannot be styled leaves the app as it is
+    }
+  }, []);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** The frame round the navigator: the offline bar, a white status bar, the screens, and flash messages over them. */
+export function AppShell({ children }: { children: ReactNode }) {
+  useWhiteStatusBar();
+  return (
+    <SafeAreaWrapper>
+      <OfflineBanner isFullScrceenView offlineMessage={Texts.NO_INTERNET_CONNECTION} />
+      {children}
+      <FlashMessageHost />
+    </SafeAreaWrapper>
+  );
+}

@@ -56,6 +56,6 @@ describe('start-up', () => {
 
   it('mounts the registered root on the launch screen once the saved tree is restored', async () => {
     render(createElement(seen!.root));
-    expect(await screen.findByText('launchScreen')).toBeTruthy();
+    expect(await screen.findByTestId('launchScreen')).toBeTruthy();
   });
 });

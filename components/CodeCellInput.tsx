@@ -31,6 +31,8 @@ export interface CodeCellInputProps {
   onBackPressed?: (position: number) => void;
   /** a filled cell at `position` (counted from 1) was typed over */
   onIndexValueChange?: (position: number, value: string) => void;
+  /** the whole current value (the cells joined), after every change */
+  onChangeValue?: (value: string) => void;
 }
 
 const call = <A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A) => {
@@ -51,6 +53,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
     onTextChange,
     onBackPressed,
     onIndexValueChange,
+    onChangeValue,
   },
   ref,
 ) {
@@ -62,6 +65,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
   useImperativeHandle(ref, () => ({
     clear() {
       setCells(Array.from({ length: count }, () => ''));
+      call(onChangeValue, '');
       setFocused(0);
       inputs.current[0]?.focus();
     },
@@ -74,6 +78,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
     const next = cells.slice();
     next[index] = value;
     setCells(next);
+    call(onChangeValue, next.join(''));
     if (value === '') return;
     if (before !== '') call(onIndexValueChange, index + 1, value);
     call(onTextChange, value);
@@ -91,6 +96,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
       const next = cells.slice();
       next[index - 1] = '';
       setCells(next);
+      call(onChangeValue, next.join(''));
       inputs.current[index - 1]?.focus();
       setFocused(index - 1);
     }

@@ -76,7 +76,9 @@ function slice(rootText: unknown, name: string): Record<string, unknown> | null 
 }
 
 async function bootsToSignIn(page: Page, shot: string) {
-  await expect(page.getByText('loginScreen', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Enter mobile number to proceed', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await page.screenshot({ path: `${screensDir}/${shot}.png` });
 }
 
@@ -93,12 +95,12 @@ test.describe('app shell', () => {
 
   test('boots on the launch screen, then opens the sign-in stack in the default font', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('launchScreen', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('launchScreen')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: `${screensDir}/app-shell-launch.png` });
     await bootsToSignIn(page, 'app-shell-login');
-    await expect(page.getByText('launchScreen', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('launchScreen')).toHaveCount(0);
     const family = await page
-      .getByText('loginScreen', { exact: true })
+      .getByText('Enter mobile number to proceed', { exact: true })
       .evaluate(el => getComputedStyle(el).fontFamily);
     expect(family).toContain('ProximaNova-Regular');
   });
@@ -113,7 +115,7 @@ test.describe('app shell', () => {
       const where = await savedRoot(page);
       await writeRoot(page, where, text);
       await page.reload();
-      await expect(page.getByText('launchScreen', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('launchScreen')).toBeVisible({ timeout: 15_000 });
       await bootsToSignIn(page, `app-shell-corrupt-${name.split(' ')[0]}`);
     });
   }

@@ -1,4 +1,6 @@
+import { createMemoryAppEvents } from './appEvents';
 import { createMemoryAnalytics } from './memoryAnalytics';
 
-// No analytics service is linked into this build; events are kept in memory only.
+// No analytics or app-events service is linked into this build; events are kept in memory only.
 export const analytics = createMemoryAnalytics();
+export const appEvents = createMemoryAppEvents();

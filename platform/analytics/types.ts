@@ -14,3 +14,8 @@ export interface Analytics {
   /** A driver action: sent as "Driver" + action, with the driver's number and the local time. */
   logUserEvent(action: string, driverNumber: string): void;
 }
+
+/** The social network's app-events service: named conversion events, no parameters. */
+export interface AppEvents {
+  logEvent(name: string): void;
+}

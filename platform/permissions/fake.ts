@@ -1,4 +1,11 @@
-import type { PermissionAnswer, PermissionAnswers, PermissionName, PermissionsService } from './types';
+import type {
+  PermissionAnswer,
+  PermissionAnswers,
+  PermissionName,
+  PermissionsService,
+  PhoneStateAnswer,
+  PhoneStatePermission,
+} from './types';
 
 export interface FakePermissionsOptions {
   /** Answers by permission; any permission not listed is granted. */
@@ -33,6 +40,46 @@ export function createFakePermissions(opts: FakePermissionsOptions = {}): FakePe
       const result: PermissionAnswers = {};
       for (const name of names) result[name] = answers[name] ?? 'granted';
       return result;
+    },
+  };
+}
+
+export interface FakePhoneState extends PhoneStatePermission {
+  /** How often `request` was called. */
+  readonly requests: number;
+  /** How often `check` was called. */
+  readonly checks: number;
+  /** The answers of the next requests, in order; once used up, `fallback` answers. */
+  queue(...answers: Array<PhoneStateAnswer | 'fail'>): void;
+  setGranted(granted: boolean): void;
+}
+
+export function createFakePhoneState(fallback: PhoneStateAnswer | 'fail' = 'granted'): FakePhoneState {
+  const answers: Array<PhoneStateAnswer | 'fail'> = [];
+  let requests = 0;
+  let checks = 0;
+  let granted = fallback === 'granted';
+  return {
+    get requests() {
+      return requests;
+    },
+    get checks() {
+      return checks;
+    },
+    queue: (...next) => void answers.push(...next),
+    setGranted(value) {
+      granted = value;
+    },
+    async request() {
+      requests += 1;
+      const answer = answers.shift() ?? fallback;
+      if (answer === 'fail') throw new Error('permission request failed');
+      if (answer === 'granted') granted = true;
+      return answer;
+    },
+    async check() {
+      checks += 1;
+      return granted;
     },
   };
 }

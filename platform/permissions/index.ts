@@ -1,8 +1,21 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { PermissionAnswers, PermissionName, PermissionsService } from './types';
+import type {
+  PermissionAnswers,
+  PermissionName,
+  PermissionsService,
+  PhoneStateAnswer,
+  PhoneStatePermission,
+} from './types';
 
-export type { PermissionAnswer, PermissionAnswers, PermissionName, PermissionsService } from './types';
+export type {
+  PermissionAnswer,
+  PermissionAnswers,
+  PermissionName,
+  PermissionsService,
+  PhoneStateAnswer,
+  PhoneStatePermission,
+} from './types';
 
 const androidNames: Record<PermissionName, Permission> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
@@ -28,4 +41,23 @@ export const permissions: PermissionsService = {
   asksAtRunTime: isAndroid,
   apiLevel: isAndroid && typeof Platform.Version === 'number' ? Platform.Version : null,
   request,
+};
+
+// A denial this quick came from the system, not from the driver: nothing was shown, and asking
+// again would only spin.
+const AUTOMATIC_DENIAL_MS = 150;
+
+export const phoneState: PhoneStatePermission = {
+  async request(): Promise<PhoneStateAnswer> {
+    // only Android asks for it; elsewhere the id is readable as it is
+    if (!isAndroid) return 'granted';
+    const asked = Date.now();
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE);
+    if (answer === 'granted' || answer === 'never_ask_again') return answer;
+    return Date.now() - asked < AUTOMATIC_DENIAL_MS ? 'never_ask_again' : 'denied';
+  },
+  async check() {
+    if (!isAndroid) return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE);
+  },
 };

@@ -1,6 +1,13 @@
-import type { PermissionAnswers, PermissionName, PermissionsService } from './types';
+import type { PermissionAnswers, PermissionName, PermissionsService, PhoneStatePermission } from './types';
 
-export type { PermissionAnswer, PermissionAnswers, PermissionName, PermissionsService } from './types';
+export type {
+  PermissionAnswer,
+  PermissionAnswers,
+  PermissionName,
+  PermissionsService,
+  PhoneStateAnswer,
+  PhoneStatePermission,
+} from './types';
 
 // Browsers ask at the moment of use (the file chooser, the camera stream), not up front, so these
 // answer as an Android phone whose driver granted everything.
@@ -12,4 +19,10 @@ export const permissions: PermissionsService = {
     for (const name of names) answers[name] = 'granted';
     return answers;
   },
+};
+
+// A browser has no phone state to guard: the kept installation id is always readable.
+export const phoneState: PhoneStatePermission = {
+  request: async () => 'granted',
+  check: async () => true,
 };

@@ -12,3 +12,13 @@ export interface PermissionsService {
   /** Asks for all the named permissions in one request. May reject. */
   request(names: readonly PermissionName[]): Promise<PermissionAnswers>;
 }
+
+export type PhoneStateAnswer = 'granted' | 'never_ask_again' | 'denied';
+
+/** The phone-state permission the login screen needs before it reads the device id. */
+export interface PhoneStatePermission {
+  /** Asks the driver. May reject. */
+  request(): Promise<PhoneStateAnswer>;
+  /** Whether it is granted, without asking. May reject. */
+  check(): Promise<boolean>;
+}
