@@ -1,10 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { DashboardPlaceholder } from '../screens/session/DashboardPlaceholder';
 import { LaunchScreen } from '../screens/session/LaunchScreen';
 import { LoginScreen } from '../screens/session/LoginScreen';
 import { OTPScreen } from '../screens/session/OTPScreen';
+import { DrawerNavigator } from './DrawerNavigator';
 import type { AppStackParamList, AuthStackParamList, RootStackParamList } from './navigation';
 
 /** The screen shown by each route, replaceable in tests. */
@@ -19,7 +19,7 @@ export const rootScreens: RootScreens = {
   launchScreen: LaunchScreen,
   loginScreen: LoginScreen,
   otpScreen: OTPScreen,
-  DashboardScreen: DashboardPlaceholder,
+  DashboardScreen: DrawerNavigator,
 };
 
 const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };

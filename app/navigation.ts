@@ -7,14 +7,50 @@ import {
 } from '@react-navigation/native';
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 
+import type { TripRecord } from '../store/records';
+
 export type AuthStackParamList = {
   loginScreen: undefined;
   otpScreen: { phoneNumber: string };
 };
 
 export type AppStackParamList = {
-  DashboardScreen: undefined;
+  DashboardScreen: NavigatorScreenParams<DrawerParamList> | undefined;
 };
+
+/** The wallet stack inside the drawer route `Wallet`; its first route is also named `Wallet`. */
+export type WalletStackParamList = {
+  Wallet: undefined;
+  BuyLoadScreen: undefined;
+  ConfirmLoadScreen: undefined;
+  WalletHistory: undefined;
+};
+
+/** What `OrderDetails` is opened with: the booking itself, or its id to fetch. */
+export type OrderDetailsParams = {
+  tripId?: string;
+  trip?: TripRecord;
+  showTakeOrderButton?: boolean;
+  active?: boolean;
+};
+
+/** The drawer of the signed-in app, routes in their order. */
+export type DrawerParamList = {
+  Home: { tab?: number } | undefined;
+  Orders: undefined;
+  OrderDetails: OrderDetailsParams | undefined;
+  JobHistory: undefined;
+  Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
+  Profile: undefined;
+  Settings: undefined;
+  Support: undefined;
+  Payment: undefined;
+  ConfirmationPage: Record<string, never> | undefined;
+  DriverAvailability: undefined;
+  AddBalance: undefined;
+};
+
+export type DrawerRoute = keyof DrawerParamList;
 
 export type RootStackParamList = {
   launchScreen: undefined;

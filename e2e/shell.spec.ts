@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { devserverOrigin, otp, screensDir } from './env';
+
+async function control(path: string, body: unknown = {}, method = 'POST') {
+  const res = await fetch(`${devserverOrigin}/_control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+async function listenersOf(phone: string): Promise<unknown[]> {
+  const res = await fetch(`${devserverOrigin}/_control/listeners?phone=${phone}`);
+  const body = (await res.json()) as { listeners?: unknown[] };
+  return body.listeners ?? [];
+}
+
+async function signIn(page: Page, digits: string) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome, Tamaro!')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login-phone-input').fill(digits);
+  await page.getByRole('button', { name: 'Generate OTP' }).click();
+  await expect(page.getByText('Enter OTP to verify')).toBeVisible();
+  await page.getByTestId('code-cell-1').click();
+  await page.keyboard.type(otp, { delay: 20 });
+  await page.getByRole('button', { name: 'Verify Now' }).click();
+}
+
+async function signedIn(page: Page) {
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+}
+
+const menu = (page: Page) => page.getByTestId('side-menu');
+
+/** Opens the drawer with a screen's menu button; Home's own header comes with the full Home. */
+async function openMenu(page: Page): Promise<boolean> {
+  const button = page
+    .locator('[data-testid="header-menu"], [data-testid="home-header-menu"]')
+    .filter({ visible: true });
+  if ((await button.count()) === 0) return false;
+  await button.first().click({ timeout: 10_000 });
+  await expect(menu(page)).toBeInViewport();
+  // let the panel finish sliding in
+  await expect.poll(() => menu(page).evaluate(el => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  return true;
+}
+
+/** Taps a menu entry: in the open drawer, or (from a screen without a menu button) as a click event. */
+async function tapEntry(page: Page, route: string) {
+  const entry = page.getByTestId(`side-menu-item-${route}`);
+  if (await openMenu(page)) await entry.click({ timeout: 10_000 });
+  else await entry.dispatchEvent('click');
+  await expect(menu(page)).not.toBeInViewport();
+}
+
+// with the permission granted the tracker asks nothing and reports positions from the start
+test.use({ geolocation: { latitude: 14.5995, longitude: 120.9842 }, permissions: ['geolocation'] });
+
+test.describe('signed-in shell', () => {
+  let pageErrors: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    await control('/reset');
+    pageErrors = [];
+    page.on('pageerror', e => pageErrors.push(e.message));
+  });
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the menu visits its entries and keeps its highlight to menu taps', async ({ page }) => {
+    await signIn(page, '9170000001');
+    await signedIn(page);
+    const visits: Array<[string, string]> = [
+      ['JobHistory', 'JobHistoryScreen'],
+      ['Wallet', 'WalletScreen'],
+      ['Profile', 'ProfileScreen'],
+      ['DriverAvailability', 'DriverAvailabilityScreen'],
+      ['Support', 'SupportScreen'],
+      ['Home', 'HomeScreen'],
+    ];
+    for (const [route, screen] of visits) {
+      await tapEntry(page, route);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId(`side-menu-item-${route}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    // back on Home, go somewhere else and open the drawer to look at it
+    await tapEntry(page, 'Support');
+    await openMenu(page);
+    await expect(menu(page).getByText(/^Hello .+,$/)).toBeVisible();
+    await expect(menu(page).getByText('Have a safe Zanto today!')).toBeVisible();
+    await expect(page.getByTestId('side-menu-version')).toHaveText(/^ver\. \d+\.\d+/);
+    const width = await menu(page).evaluate(el => el.getBoundingClientRect().width);
+    expect(Math.abs(width - 390 / 1.15)).toBeLessThan(2);
+    await page.screenshot({ path: `${screensDir}/shell-menu.png` });
+  });
+
+  test('logout reaches sign-in after about 2 s, leaving no listeners open', async ({ page }) => {
+    await signIn(page, '9170000001');
+    await signedIn(page);
+    await expect
+      .poll(() => listenersOf('9170000001').then(l => l.length), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await tapEntry(page, 'Profile');
+    await openMenu(page);
+    await page.getByTestId('side-menu-logout').click({ timeout: 10_000 });
+    await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+    await page.screenshot({ path: `${screensDir}/shell-logout-confirm.png` });
+    await page.getByText('Yes', { exact: true }).click();
+    const started = Date.now();
+    await expect(page.getByText('Welcome, Tamaro!')).toBeVisible({ timeout: 10_000 });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(1_800);
+    expect(took).toBeLessThan(6_000);
+    await expect.poll(() => listenersOf('9170000001').then(l => l.length), { timeout: 10_000 }).toBe(0);
+    // offline, then a last position at 0,0 and no real one after it
+    const { requests } = (await control('/requests?limit=500', undefined, 'GET')) as {
+      requests: Array<{ path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }>;
+    };
+    const online = requests.filter(r => r.path.endsWith('/driver/online')).at(-1);
+    expect(online?.body?.online).toBe(false);
+    const positions = requests.filter(r => r.path.endsWith('/updatelocation'));
+    expect(positions.length).toBeGreaterThan(1);
+    const last = positions.at(-1);
+    expect([Number(last?.query?.lat), Number(last?.query?.lng)]).toEqual([0, 0]);
+
+    // a fresh Home and menu for the next sign-in
+    await signIn(page, '9170000001');
+    await signedIn(page);
+    await tapEntry(page, 'Support');
+    await openMenu(page);
+    await expect(page.getByTestId('side-menu-item-Support')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a blocked driver is signed out with the alert and back at sign-in', async ({ page }) => {
+    await signIn(page, '9170000003');
+    await expect(page.getByText('Driver Blocked')).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByText('You have been blocked form the app. Please call support for more information'),
+    ).toBeVisible();
+    await page.screenshot({ path: `${screensDir}/shell-blocked.png` });
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('Welcome, Tamaro!')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => listenersOf('9170000003').then(l => l.length), { timeout: 10_000 }).toBe(0);
+  });
+
+  // last, on its own page: the update alert keeps coming back for the rest of the session
+  test('a forced update keeps asking until the app is updated', async ({ page }) => {
+    await control(
+      '/doc',
+      {
+        path: 'global_config/app_update_biker',
+        data: { data: { last_forced_version: '99.0', next_version: '99.0', is_forced: true } },
+      },
+      'PUT',
+    );
+    await signIn(page, '9170000001');
+    const title = page.getByText('Zanto Update', { exact: true });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByText('Sorry, to continue using Zanto, please update to the latest version'),
+    ).toBeVisible();
+    await page.screenshot({ path: `${screensDir}/shell-forced-update.png` });
+    await page.getByText('Update', { exact: true }).click();
+    await expect(title).toBeVisible({ timeout: 5_000 });
+  });
+});

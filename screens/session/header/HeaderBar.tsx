@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../../../common/colors';
+import { Images } from '../../../common/images';
+
+export interface HeaderBarProps {
+  /** The drawer's navigation; its `openDrawer()` is called by the menu button. */
+  navigation?: { openDrawer?: () => void };
+  children?: ReactNode;
+}
+
+/** The header row of each Home tab: the menu button, then the children in order. */
+export function HeaderBar({ navigation, children }: HeaderBarProps) {
+  return (
+    <View style={styles.bar} testID="home-header">
+      <TouchableOpacity
+        testID="home-header-menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.menu}
+        onPress={() => {
+          if (typeof navigation?.openDrawer === 'function') navigation.openDrawer();
+        }}
+      >
+        <Image source={Images.menu} style={styles.menuIcon} resizeMode="contain" />
+      </TouchableOpacity>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 60,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.bgGrey,
+    backgroundColor: Colors.white,
+  },
+  menu: { padding: 10 },
+  menuIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import { createFakeAlert } from '../../../platform/alert/fake';
+import { createFakeAuth } from '../../../platform/auth/fake';
+import { createFakeDocuments } from '../../../platform/documents/fake';
+import { makeStore } from '../../../store';
+import * as T from '../../../store/actionTypes';
+import type { AppAction } from '../../../store/actions';
+import {
+  persistTripResponseAction,
+  setAppVersionAction,
+  setUserProfileAction,
+  updateConnectionStatus,
+} from '../../../store/actions';
+import { createMemoryStorage } from '../../../store/memoryStorage';
+import { ONLINE_STATUS_KEY, resetToggleProcessState } from './onlineToggle';
+import { OnlineStatusToggle } from './OnlineStatusToggle';
+
+type OnlineRequest = Extract<AppAction, { type: typeof T.DRIVER_ONLINE_INFO }>;
+
+function setup(opts: { stored?: unknown; version?: string; signedIn?: boolean } = {}) {
+  const requests: OnlineRequest[] = [];
+  // each request waits for the test to answer it: true succeeds, a text fails with that text
+  const answers: Array<(outcome: true | string) => void> = [];
+  function* online(action: OnlineRequest): SagaIterator {
+    requests.push(action);
+    const outcome: true | string = yield call(() => new Promise<true | string>(r => answers.push(r)));
+    action.callback?.();
+    if (outcome === true)
+      yield put({ type: T.DRIVER_ONLINE_INFO_SUCCESS, payload: action.driverOnlineStatus });
+    else {
+      yield put({ type: T.DRIVER_ONLINE_INFO_MESSAGE, payload: outcome });
+      yield put({ type: T.DRIVER_ONLINE_INFO_FAIL, payload: outcome });
+    }
+  }
+  const { store } = makeStore({
+    storage: createMemoryStorage(),
+    saga: function* root(): SagaIterator {
+      yield takeEvery(T.DRIVER_ONLINE_INFO, online);
+    },
+  });
+  const saved = new Map<string, unknown>();
+  if (opts.stored !== undefined) saved.set(ONLINE_STATUS_KEY, opts.stored);
+  const storage = {
+    writes: [] as unknown[],
+    getItem: async (key: string) => saved.get(key) ?? null,
+    setItem: async (key: string, value: unknown) => {
+      storage.writes.push(value);
+      saved.set(key, value);
+    },
+  };
+  const documents = createFakeDocuments();
+  const alert = createFakeAlert();
+  const auth = createFakeAuth({ user: opts.signedIn === false ? null : 'drv-1' });
+  const services = { documents, storage, alert, auth };
+  store.dispatch(setAppVersionAction(opts.version ?? '1.0.0'));
+  store.dispatch(setUserProfileAction({ isSuccess: true, data: { id: 'drv-1' } }));
+  const view = render(
+    <Provider store={store}>
+      <OnlineStatusToggle services={services} />
+    </Provider>,
+  );
+  const answer = async (outcome: true | string) => {
+    await act(async () => answers.shift()?.(outcome));
+  };
+  return { store, storage, documents, alert, auth, requests, answer, view };
+}
+
+const settle = () => act(async () => undefined);
+const label = () =>
+  screen.queryByText('ONLINE') ? 'ONLINE' : screen.queryByText('OFFLINE') ? 'OFFLINE' : null;
+
+beforeEach(() => resetToggleProcessState());
+
+describe('OnlineStatusToggle', () => {
+  it('a fresh store without a stored choice shows ONLINE, then follows the backend without writing', async () => {
+    const t = setup();
+    await settle();
+    expect(t.requests).toEqual([]);
+    expect(label()).toBe('ONLINE');
+    expect(t.storage.writes).toEqual([true]);
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    expect(label()).toBe('OFFLINE');
+    expect(t.store.getState().settingsState.driverOnlineInfo).toBe(false);
+    // the stored entry keeps the driver's own last choice
+    expect(t.storage.writes).toEqual([true]);
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: null } }));
+    expect(label()).toBe('OFFLINE');
+  });
+
+  it.each([
+    ['succeeds', true, 'ONLINE', null],
+    [
+      'fails',
+      'Please check your internet connection and try again',
+      'OFFLINE',
+      'Please check your internet connection and try again',
+    ],
+  ])(
+    'a stored true sends an online request behind a spinner that %s',
+    async (_n, outcome, shown, alertText) => {
+      const t = setup({ stored: true });
+      await settle();
+      expect(t.requests.map(r => r.driverOnlineStatus)).toEqual([true]);
+      expect(screen.getByTestId('online-toggle-busy')).toBeTruthy();
+      await t.answer(outcome as true | string);
+      await settle();
+      expect(screen.queryByTestId('online-toggle-busy')).toBeNull();
+      expect(label()).toBe(shown);
+      if (alertText === null) {
+        expect(t.alert.alerts).toEqual([]);
+        return;
+      }
+      expect(t.alert.current()).toMatchObject({
+        title: 'Online Status',
+        message: alertText,
+        buttons: ['Ok'],
+      });
+      await act(async () => t.alert.press('Ok'));
+      expect(t.store.getState().settingsState.driverOnlineStatusMessage).toBeNull();
+      expect(t.alert.alerts).toHaveLength(1);
+    },
+  );
+
+  it('waits for an app version before it starts', async () => {
+    const t = setup({ stored: true, version: '' });
+    await settle();
+    expect(t.requests).toEqual([]);
+    expect(t.documents.activeListeners()).toEqual([]);
+    await act(async () => void t.store.dispatch(setAppVersionAction('1.0.0')));
+    await settle();
+    expect(t.requests).toHaveLength(1);
+    expect(t.documents.activeListeners()).toEqual([{ kind: 'doc', path: 'locations/drv-1' }]);
+  });
+
+  it('going online needs no confirmation; going offline asks, and Cancel does nothing', async () => {
+    const t = setup();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
+    expect(t.requests.map(r => r.driverOnlineStatus)).toEqual([true]);
+    await t.answer(true);
+    await settle();
+    expect(label()).toBe('ONLINE');
+
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', false);
+    expect(t.alert.current()).toMatchObject({
+      title: 'Biker Status',
+      buttons: ['Ok', 'Cancel'],
+      cancelable: false,
+    });
+    await act(async () => t.alert.press('Cancel'));
+    expect(t.requests).toHaveLength(1);
+    expect(label()).toBe('ONLINE');
+
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', false);
+    await act(async () => t.alert.press('Ok'));
+    expect(t.requests.map(r => r.driverOnlineStatus)).toEqual([true, false]);
+    // the switch moves only once the backend has answered
+    expect(label()).toBe('ONLINE');
+    await t.answer(true);
+    await settle();
+    expect(label()).toBe('OFFLINE');
+  });
+
+  it('without a connection a press only shows the ERROR alert', async () => {
+    const t = setup();
+    await settle();
+    await act(async () => void t.store.dispatch(updateConnectionStatus(false)));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', false);
+    expect(t.alert.current()).toEqual({
+      title: 'ERROR',
+      message: 'Please make sure you have an active internet connection.',
+      buttons: ['Ok'],
+      cancelable: false,
+    });
+    expect(t.requests).toEqual([]);
+  });
+
+  it('hides during a trip but keeps following the backend', async () => {
+    const t = setup();
+    await settle();
+    await act(async () => void t.store.dispatch(persistTripResponseAction({ tripId: 'trip-1', status: 2 })));
+    expect(screen.queryByTestId('online-toggle')).toBeNull();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    expect(t.store.getState().settingsState.driverOnlineInfo).toBe(false);
+    await act(async () => void t.store.dispatch(persistTripResponseAction(null)));
+    expect(label()).toBe('OFFLINE');
+  });
+
+  it('a listener error shows the restart alert', async () => {
+    const t = setup();
+    await settle();
+    await act(async () => t.documents.emitError('locations/drv-1'));
+    expect(t.alert.current()).toMatchObject({ title: 'Online Status', buttons: [] });
+    expect(t.alert.current()?.message).toMatch(/^Unable to get the information from server/);
+  });
+
+  it.each([
+    ['signed in sends one offline request', true, [false]],
+    ['signed out sends none', false, []],
+  ])('removal %s', async (_n, signedIn, sent) => {
+    const t = setup({ signedIn });
+    await settle();
+    t.view.unmount();
+    expect(t.documents.activeListeners()).toEqual([]);
+    expect(t.requests.map(r => r.driverOnlineStatus)).toEqual(sent);
+    expect(t.requests.every(r => r.callback === undefined)).toBe(true);
+  });
+});

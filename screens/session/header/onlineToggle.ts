@@ -1,0 +1,146 @@
+// The online switch's logic, apart from its view: the start-up restore of the driver's last
+// choice, the listener on the backend's own presence record, the mirroring of the store into the
+// switch and the storage entry, the presses, and the removal.
+import { Texts } from '../../../common/texts';
+import type { AlertService } from '../../../platform/alert/types';
+import type { AuthUser } from '../../../platform/auth/types';
+import type { DocumentsService, Unsubscribe } from '../../../platform/documents/types';
+import {
+  changeDriverOnlineStatusAction,
+  setDriverOnlineStatusAction,
+  setDriverOnlineStatusMessageAction,
+  type AppAction,
+} from '../../../store/actions';
+import { HeaderTexts } from './headerTexts';
+
+export const ONLINE_STATUS_KEY = 'ZT_ONLINE_STATUS';
+
+export interface ToggleDeps {
+  documents: Pick<DocumentsService, 'onDoc'>;
+  storage: {
+    getItem(key: string): Promise<unknown>;
+    setItem(key: string, value: unknown, ttlSeconds?: number | null): Promise<unknown>;
+  };
+  auth: { currentUser(): AuthUser | null };
+  alert: AlertService;
+  dispatch: (action: AppAction) => void;
+}
+
+/** What the mounted switch gives the logic to change its own state. */
+export interface ToggleView {
+  setShown(online: boolean): void;
+  setBusy(busy: boolean): void;
+}
+
+// Once per process: the app mounts one switch at a time.
+let locationListener: Unsubscribe | null = null;
+let started = false;
+
+/** For tests: forgets the process-wide values, as a fresh start would. */
+export function resetToggleProcessState(): void {
+  locationListener?.();
+  locationListener = null;
+  started = false;
+}
+
+export function hasToggleStarted(): boolean {
+  return started;
+}
+
+function request(deps: ToggleDeps, view: ToggleView, online: boolean, appVersion: string | null): void {
+  view.setBusy(true);
+  deps.dispatch(changeDriverOnlineStatusAction(online, appVersion, () => view.setBusy(false)));
+}
+
+/**
+ * Restores the stored choice and follows `locations/{driverId}`; runs once until the switch
+ * is removed, and only with a driver id and an app version.
+ */
+export function startToggle(
+  deps: ToggleDeps,
+  view: ToggleView,
+  driverId: string | undefined,
+  appVersion: string | null | undefined,
+): boolean {
+  if (started || !driverId || typeof appVersion !== 'string' || appVersion === '') return false;
+  started = true;
+  void deps.storage.getItem(ONLINE_STATUS_KEY).then(
+    stored => {
+      if (stored === true) request(deps, view, true, appVersion);
+    },
+    () => undefined,
+  );
+  locationListener?.();
+  locationListener = deps.documents.onDoc(
+    `locations/${driverId}`,
+    snap => {
+      const d = snap.data?.d;
+      const online = typeof d === 'object' && d !== null && !Array.isArray(d) ? d.online : undefined;
+      if (typeof online !== 'boolean') return;
+      // flag and switch move together, so the mirroring writes nothing to storage
+      deps.dispatch(setDriverOnlineStatusAction(online));
+      view.setShown(online);
+    },
+    () => deps.alert.show(HeaderTexts.ONLINE_STATUS, HeaderTexts.ONLINE_STATUS_LISTENER_ERROR),
+  );
+  return true;
+}
+
+export interface MirrorInput {
+  driverOnlineInfo: boolean | null | undefined;
+  message: unknown;
+  shown: boolean;
+}
+
+/**
+ * Follows the store's online flag: the switch and the stored choice take it, and a failure text
+ * is shown once the switch stands at OFFLINE. Returns whether an alert was raised.
+ */
+export function mirrorOnlineFlag(deps: ToggleDeps, view: ToggleView, input: MirrorInput): boolean {
+  const { driverOnlineInfo, message, shown } = input;
+  if (driverOnlineInfo === null || driverOnlineInfo === undefined) return false;
+  if (driverOnlineInfo !== shown) {
+    view.setShown(driverOnlineInfo);
+    void deps.storage.setItem(ONLINE_STATUS_KEY, driverOnlineInfo).catch(() => undefined);
+  }
+  if (!shown && typeof message === 'string' && message !== '') {
+    deps.alert.show(HeaderTexts.ONLINE_STATUS, message, [
+      { text: Texts.OK, onPress: () => deps.dispatch(setDriverOnlineStatusMessageAction(null)) },
+    ]);
+    return true;
+  }
+  return false;
+}
+
+/** The driver taps the switch; the switch itself moves only with the store or the backend. */
+export function pressToggle(
+  deps: ToggleDeps,
+  view: ToggleView,
+  input: { connected: boolean; shown: boolean; appVersion: string | null },
+): void {
+  if (!input.connected) {
+    deps.alert.show(Texts.ERROR, Texts.ACTIVE_CONNECTION, [{ text: Texts.OK }], { cancelable: false });
+    return;
+  }
+  if (!input.shown) {
+    request(deps, view, true, input.appVersion);
+    return;
+  }
+  deps.alert.show(
+    Texts.ONLINE_STATUS_TITLE,
+    Texts.ONLINE_STATUS_DESCRIPTION,
+    [
+      { text: Texts.OK, onPress: () => request(deps, view, false, input.appVersion) },
+      { text: Texts.CANCEL, style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The switch goes away: the listener ends, and a signed-in driver goes offline. */
+export function stopToggle(deps: ToggleDeps, appVersion: string | null): void {
+  locationListener?.();
+  locationListener = null;
+  if (deps.auth.currentUser()) deps.dispatch(changeDriverOnlineStatusAction(false, appVersion));
+  started = false;
+}
