@@ -1,0 +1,57 @@
+// The app's own services for Home's controller.
+import { getServerTimestamp, submitCrashReportRequestAction } from '../../../common/utils/backend';
+import { getDriverCurrentLocation } from '../../../common/utils/geo';
+import { alert } from '../../../platform/alert';
+import { analytics } from '../../../platform/analytics';
+import { documents } from '../../../platform/documents';
+import { keepAwake } from '../../../platform/keepAwake';
+import { sound } from '../../../platform/sound';
+import { vibration } from '../../../platform/vibration';
+import type { AppDispatch } from '../../../store/configureStore';
+import type { RootState } from '../../../store/rootReducer';
+import type { HomeDeps, HomeTimers } from './homeController';
+
+// The phone needs a background interval here (the countdown must run while the app is in the
+// background); the plain one is what the browser and the phone's kit give today.
+const appTimers: HomeTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: handle => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+type Navigation = { navigate?: unknown } | null | undefined;
+
+export function appHomeDeps(
+  store: { dispatch: AppDispatch; getState: () => RootState },
+  navigation: Navigation,
+): HomeDeps {
+  return {
+    dispatch: action => {
+      store.dispatch(action);
+    },
+    getState: store.getState,
+    documents,
+    now: () => Date.now(),
+    timers: appTimers,
+    alert,
+    sound,
+    vibration,
+    keepAwake,
+    navigate(route, params) {
+      const navigate = navigation?.navigate;
+      try {
+        if (typeof navigate === 'function')
+          (navigate as (r: string, p: object) => void).call(navigation, route, params);
+      } catch {
+        // not inside the drawer (yet): Home is already what is shown
+      }
+    },
+    serverTime: () => getServerTimestamp(),
+    crashReport: (driverId, error, eventName) =>
+      void submitCrashReportRequestAction(driverId, error, eventName),
+    // the social-network app events have no adapter of their own yet; analytics carries them
+    logEvent: (name, params) => analytics.logEvent(name, params),
+    currentLocation: () => getDriverCurrentLocation(),
+  };
+}

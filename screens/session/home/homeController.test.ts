@@ -1,0 +1,791 @@
+import { legacy_createStore as createStore, type Store } from 'redux';
+
+import { createFakeAlert } from '../../../platform/alert/fake';
+import type { DocData } from '../../../platform/documents/types';
+import { createFakeDocuments } from '../../../platform/documents/fake';
+import { createFakeKeepAwake } from '../../../platform/keepAwake/fake';
+import { createFakeSound } from '../../../platform/sound/fake';
+import { createFakeVibration } from '../../../platform/vibration/fake';
+import * as T from '../../../store/actionTypes';
+import type { AppAction } from '../../../store/actions';
+import { initialRootState, rootReducer, type RootState } from '../../../store/rootReducer';
+import { createHomeController, createHomeSession, type HomeSession } from './homeController';
+
+const DRIVER = 'drv-1';
+
+function bookingDoc(fields: Record<string, unknown> = {}): DocData {
+  return {
+    tripId: 't1',
+    status: 0,
+    tripType: 2,
+    rider: { name: 'Ana' },
+    paymentModeId: 1,
+    trip: {
+      source: { title: 'Mall', fullAddress: '1 Pickup Road' },
+      destination: { fullAddress: '9 Drop Street' },
+    },
+    ...fields,
+  } as DocData;
+}
+
+function offerDoc(ageSeconds = 0, fields: Record<string, unknown> = {}): DocData {
+  return {
+    tripId: 't1',
+    driver: { id: DRIVER },
+    receipt: { priorityFee: 0 },
+    timestamp: Date.now() - ageSeconds * 1000,
+    ...fields,
+  } as DocData;
+}
+
+function setup(options: { session?: HomeSession; state?: Partial<RootState>; position?: unknown } = {}) {
+  const preloaded: RootState = {
+    ...initialRootState,
+    authState: {
+      ...initialRootState.authState,
+      userProfile: { isSuccess: true, data: { id: DRIVER, phone: '9170000001' } },
+    },
+    settingsState: {
+      ...initialRootState.settingsState,
+      appSettings: { fe_trip_timer: 40 },
+      appVersion: '1.0.0',
+    },
+    ...options.state,
+  };
+  const store = createStore(rootReducer, preloaded as never) as unknown as Store<RootState, AppAction>;
+  const actions: AppAction[] = [];
+  const docs = createFakeDocuments();
+  const alert = createFakeAlert();
+  const vibration = createFakeVibration();
+  const sound = createFakeSound();
+  const keepAwake = createFakeKeepAwake();
+  const crashes: Array<{ driverId: unknown; error: unknown; eventName: string }> = [];
+  const events: string[] = [];
+  const tabs: number[] = [];
+  const session = options.session ?? createHomeSession();
+  const controller = createHomeController({
+    dispatch: action => {
+      actions.push(action);
+      store.dispatch(action);
+    },
+    getState: store.getState,
+    documents: docs,
+    now: () => Date.now(),
+    timers: {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: h => clearTimeout(h as ReturnType<typeof setTimeout>),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: h => clearInterval(h as ReturnType<typeof setInterval>),
+    },
+    alert,
+    sound,
+    vibration,
+    keepAwake,
+    navigate: (_route, params) => tabs.push(params.tab),
+    serverTime: async () => null,
+    crashReport: (driverId, error, eventName) => crashes.push({ driverId, error, eventName }),
+    logEvent: name => events.push(name),
+    currentLocation: async () => (options.position ?? null) as never,
+    session,
+  });
+  // like the screen: every store or view change redraws, and the watchers run after the redraw
+  let queued = false;
+  const redraw = () => {
+    if (queued) return;
+    queued = true;
+    void Promise.resolve().then(() => {
+      queued = false;
+      controller.afterRedraw();
+    });
+  };
+  store.subscribe(redraw);
+  controller.subscribe(redraw);
+  controller.afterRedraw();
+
+  return {
+    store,
+    actions,
+    docs,
+    alert,
+    vibration,
+    sound,
+    keepAwake,
+    crashes,
+    events,
+    tabs,
+    session,
+    controller,
+  };
+}
+
+type Harness = ReturnType<typeof setup> & {
+  of(type: string): AppAction[];
+  trip(): RootState['driverState']['tripResponse'];
+  view(): ReturnType<ReturnType<typeof createHomeController>['getView']>;
+  settle(ms?: number): Promise<void>;
+  offer(ageSeconds?: number, offerFields?: object, docFields?: object): Promise<void>;
+  tripListeners(): unknown[];
+  offerListeners(): unknown[];
+  dispatch(action: AppAction): void;
+};
+
+function home(options: Parameters<typeof setup>[0] = {}): Harness {
+  const h = setup(options);
+  const of = (type: string) => h.actions.filter(a => a.type === type);
+  const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+  return Object.assign(h, {
+    of,
+    trip: () => h.store.getState().driverState.tripResponse,
+    view: () => h.controller.getView(),
+    settle,
+    offer: async (ageSeconds = 0, offerFields = {}, docFields = {}) => {
+      h.docs.setDoc('trips/t1', bookingDoc(docFields));
+      h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(ageSeconds, offerFields));
+      await settle();
+    },
+    tripListeners: () => h.docs.activeListeners().filter(l => l.path?.startsWith('trips/')),
+    offerListeners: () => h.docs.activeListeners().filter(l => l.path?.startsWith('driver_trip_requests/')),
+    dispatch: (action: AppAction) => h.store.dispatch(action),
+  });
+}
+
+async function started(options: Parameters<typeof setup>[0] = {}): Promise<Harness> {
+  const h = home(options);
+  await h.settle();
+  return h;
+}
+
+const ackSuccess = (h: Harness, accepted: boolean) => {
+  h.dispatch({ type: T.RIDE_ACKNOWLEDGE_STATUS, payload: accepted } as AppAction);
+  h.dispatch({ type: T.ACKNOWLEDGE_TRIP_SUCCESS, payload: { isSuccess: true } } as AppAction);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('offer intake', () => {
+  it('shows a fresh offer with the full time, alerts with vibration and sound, and brings ACTIVE forward', async () => {
+    const h = await started();
+    await h.offer(0);
+    expect(h.trip()).toMatchObject({
+      tripId: 't1',
+      status: 0,
+      driver: { id: DRIVER },
+      rider: { name: 'Ana' },
+    });
+    expect(h.view().acceptTripTimer).toBe(40);
+    expect(h.vibration.calls).toEqual([{ kind: 'vibrate', pattern: [1000, 3000], repeat: false }]);
+    expect(h.sound.plays).toBe(1);
+    expect(h.tabs).toEqual([0]);
+    expect(h.of(T.SET_ACTIVE_TAB)).toEqual([{ type: T.SET_ACTIVE_TAB, payload: 0 }]);
+    expect(h.keepAwake.active).toBe(true);
+  });
+
+  it.each([
+    ['70 s old', 70, 30],
+    ['45 s old', 45, null],
+    ['ahead of the clock', -5, 40],
+  ])('an offer %s has %s seconds left', async (_name, age, left) => {
+    const h = await started();
+    await h.offer(age);
+    if (left === null) {
+      expect(h.trip()).toBeNull();
+      expect(h.vibration.calls).toHaveLength(0);
+    } else {
+      expect(h.view().acceptTripTimer).toBe(left);
+    }
+  });
+
+  it('counts down once a second ("Ends in N sec" ticks)', async () => {
+    const h = await started();
+    await h.offer(0);
+    await h.settle(3000);
+    expect(h.view().acceptTripTimer).toBe(37);
+  });
+
+  it('a trip with a priority fee only vibrates; a raised fee on the same offer neither vibrates nor plays', async () => {
+    const h = await started();
+    await h.offer(0, {}, { trip: { priorityFee: 20, source: {}, destination: {} } });
+    expect(h.vibration.calls).toHaveLength(1);
+    expect(h.sound.plays).toBe(0);
+    h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(0, { receipt: { priorityFee: 50 } }));
+    await h.settle();
+    expect(h.of(T.UPDATE_PRIORITY_FEE)).toHaveLength(1);
+    expect(h.trip()?.receipt).toEqual({ priorityFee: 50 });
+    expect(h.vibration.calls).toHaveLength(1);
+    expect(h.sound.plays).toBe(0);
+  });
+
+  it.each([
+    ['names another driver', { driver: { id: 'drv-9' } }],
+    ['names a driver without id', { driver: {} }],
+  ])('an offer that %s is not followed', async (_name, fields) => {
+    const h = await started();
+    await h.offer(0, fields);
+    expect(h.trip()).toBeNull();
+    expect(h.tripListeners()).toHaveLength(0);
+  });
+
+  it('a cached snapshot does nothing further; a removed offer document clears the booking', async () => {
+    const h = await started();
+    await h.offer(0);
+    const opened = h.docs.listenCalls.length;
+    h.docs.emitDoc(`driver_trip_requests/${DRIVER}`, { fromCache: true });
+    await h.settle();
+    expect(h.docs.listenCalls.length).toBe(opened);
+    h.docs.setDoc(`driver_trip_requests/${DRIVER}`, null);
+    await h.settle();
+    expect(h.trip()).toBeNull();
+  });
+
+  it('keeps one offer listener per driver id and none without an id', async () => {
+    const h = await started();
+    await h.settle();
+    h.controller.afterRedraw();
+    expect(h.offerListeners()).toEqual([{ kind: 'doc', path: `driver_trip_requests/${DRIVER}` }]);
+    h.dispatch({
+      type: T.SET_USER_PROFILE,
+      payload: { isSuccess: true, data: { id: 'drv-2' } },
+    } as AppAction);
+    await h.settle();
+    expect(h.offerListeners()).toEqual([{ kind: 'doc', path: 'driver_trip_requests/drv-2' }]);
+    h.dispatch({ type: T.SET_USER_PROFILE, payload: { isSuccess: true, data: { id: '' } } } as AppAction);
+    await h.settle();
+    expect(h.offerListeners()).toEqual([]);
+  });
+
+  it('an exception in the offer handler goes to the crash report only', async () => {
+    const h = await started();
+    h.keepAwake.activate = () => {
+      throw new Error('boom');
+    };
+    await h.offer(0);
+    expect(h.crashes).toEqual([
+      { driverId: DRIVER, error: expect.any(Error), eventName: 'SNAPSHOT TRIP - NEW TRIP' },
+    ]);
+  });
+});
+
+describe('expiry and the lock', () => {
+  it('rejects once and locks when the countdown runs out, then stops counting', async () => {
+    const h = await started();
+    await h.offer(0);
+    await h.settle(40_000);
+    await h.settle(5000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([
+      { type: T.ACKNOWLEDGE_TRIP, tripId: 't1', accepted: false, acceptTimer: 10, forceStopLoading: true },
+    ]);
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+    expect(h.trip()).toBeNull();
+    expect(h.tripListeners()).toHaveLength(0);
+    expect(h.view().acceptTripTimer).toBe(40);
+  });
+
+  it('locks even offline, without sending a rejection', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.dispatch({ type: T.UPDATE_CONNECTION_STATUS, connectionStatus: false } as AppAction);
+    await h.settle(41_000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+  });
+
+  it('unlocks online in order, and refuses offline with a non-dismissible alert', async () => {
+    const h = await started();
+    h.dispatch({ type: T.SHOW_LOCK_SCREEN, showLockView: true } as AppAction);
+    h.dispatch({ type: T.UPDATE_CONNECTION_STATUS, connectionStatus: false } as AppAction);
+    h.controller.unlockAndGoOnline();
+    expect(h.alert.current()).toEqual({
+      title: 'ERROR',
+      message: 'Please make sure you have an active internet connection.',
+      buttons: ['Ok'],
+      cancelable: false,
+    });
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+    h.alert.press('Ok');
+    h.dispatch({ type: T.UPDATE_CONNECTION_STATUS, connectionStatus: true } as AppAction);
+    const before = h.actions.length;
+    h.controller.unlockAndGoOnline();
+    expect(h.actions.slice(before).map(a => a.type)).toEqual([
+      T.DRIVER_ONLINE_INFO,
+      T.TRIP_RESPONSE,
+      T.STOP_DRIVER_LOADING,
+      T.SHOW_LOCK_SCREEN,
+      T.GET_ACCEPTED_ORDERS,
+    ]);
+    expect(h.actions[before]).toMatchObject({ driverOnlineStatus: true, appVersion: '1.0.0' });
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+  });
+});
+
+describe('accepting and rejecting', () => {
+  it('keeps the frozen banner after a successful accept until the booking reaches status 2', async () => {
+    const h = await started();
+    await h.offer(0);
+    await h.settle(2000);
+    h.controller.acceptPress();
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([
+      { type: T.ACKNOWLEDGE_TRIP, tripId: 't1', accepted: true, acceptTimer: 38 },
+    ]);
+    ackSuccess(h, true);
+    await h.settle(10_000);
+    expect(h.view().acceptTripTimer).toBe(38);
+    expect(h.trip()).toMatchObject({ status: 0 });
+    expect(h.store.getState().driverState.acknowledgeTrip).toBeNull();
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 2, driver: { id: DRIVER } }));
+    await h.settle();
+    expect(h.trip()).toMatchObject({ status: 2 });
+    expect(h.view().slideStep).toMatchObject({
+      text: 'Arrived at Pickup',
+      navigationText: 'On the way to PU',
+    });
+    await h.settle(60_000);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+  });
+
+  it('offline, Accept and Reject send nothing and the countdown goes on', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.dispatch({ type: T.UPDATE_CONNECTION_STATUS, connectionStatus: false } as AppAction);
+    h.controller.acceptPress();
+    h.controller.rejectTrip();
+    await h.settle(1000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+    expect(h.view().acceptTripTimer).toBe(39);
+    expect(h.alert.alerts).toHaveLength(0);
+  });
+
+  it('an MC taxi booking asks for the health declaration before accepting', async () => {
+    const h = await started();
+    await h.offer(0, {}, { tripType: 1 });
+    h.controller.acceptPress();
+    expect(h.view().healthDeclarationVisible).toBe(true);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+  });
+
+  it('a successful rejection clears the booking', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.rejectTrip();
+    ackSuccess(h, false);
+    await h.settle();
+    expect(h.trip()).toBeNull();
+    expect(h.tripListeners()).toHaveLength(0);
+  });
+
+  it("a rejection's late answer does not clear the next offer", async () => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.rejectTrip();
+    h.docs.setDoc(`driver_trip_requests/${DRIVER}`, null);
+    await h.settle();
+    h.docs.setDoc('trips/t2', bookingDoc({ tripId: 't2' }));
+    h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(0, { tripId: 't2' }));
+    await h.settle();
+    expect(h.trip()).toMatchObject({ tripId: 't2' });
+    ackSuccess(h, false);
+    await h.settle(2000);
+    expect(h.trip()).toMatchObject({ tripId: 't2' });
+    expect(h.tripListeners()).toEqual([{ kind: 'doc', path: 'trips/t2' }]);
+    expect(h.view().acceptTripTimer).toBe(38);
+  });
+
+  it.each([
+    [
+      'The trip is already in progress and cannot be acknowledged now',
+      'The trip you are trying to accept is already in progress or has been cancelled by the customer',
+    ],
+    [
+      'Unexpected error occured while accepting the booking request. Please contact support for assistance.',
+      'Unexpected error occured while accepting the booking request. Please contact support for assistance.',
+    ],
+    ['Request timed out within given duration', 'Request timed out within given duration'],
+    ['driver_trip_acknowledge_failed', 'Please check your internet connection and try again'],
+    ['Network Error', 'Please check your internet connection and try again'],
+  ])('acknowledgement failure "%s" shows its message', async (stored, shown) => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.acceptPress();
+    h.dispatch({ type: T.ACKNOWLEDGE_TRIP_FAILURE, payload: stored } as AppAction);
+    await h.settle();
+    expect(h.alert.current()).toEqual({ title: 'ERROR', message: shown, buttons: ['Ok'], cancelable: true });
+    expect(h.view().overlayMessage).toBe('Revalidating your trip. Please wait...');
+    expect(h.store.getState().driverState.acknowledgeTrip).toBeNull();
+  });
+
+  it.each([
+    [29, 11, 'resumes at 11'],
+    [30, 10, 'resets Home'],
+  ])('revalidation with %s s elapsed (%s left) %s', async (age, left) => {
+    const h = await started();
+    await h.offer(age);
+    h.controller.acceptPress();
+    h.dispatch({ type: T.ACKNOWLEDGE_TRIP_FAILURE, payload: 'Network Error' } as AppAction);
+    await h.settle();
+    h.alert.press('Ok');
+    await h.settle();
+    if (left > 10) {
+      expect(h.view().acceptTripTimer).toBe(left);
+      expect(h.trip()).toMatchObject({ tripId: 't1' });
+      await h.settle(1000);
+      expect(h.view().acceptTripTimer).toBe(left - 1);
+    } else {
+      expect(h.trip()).toBeNull();
+      expect(h.view().acceptTripTimer).toBe(40);
+    }
+    expect(h.view().overlayVisible).toBe(false);
+  });
+
+  it('a failed rejection does not lock the driver', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.rejectTrip();
+    h.dispatch({ type: T.ACKNOWLEDGE_TRIP_FAILURE, payload: 'Network Error' } as AppAction);
+    await h.settle();
+    h.alert.press('Ok');
+    await h.settle(60_000);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+    expect(h.trip()).toBeNull();
+  });
+});
+
+describe('trip document rules', () => {
+  it.each([
+    ['without rider', { rider: null }, ''],
+    ['with a text status', { status: '2' }, ''],
+    ['with status 12', { status: 12 }, ''],
+    ['with stops that are not a list', { status: 4, tripType: 5, trip: { stops: 'x' } }, 'Complete Trip'],
+    ['without source', { status: 2, trip: {} }, 'Arrived at Pickup'],
+  ])('a document %s is handled without a crash (step "%s")', async (_name, fields, step) => {
+    const h = await started();
+    await h.offer(0, {}, fields);
+    expect(h.view().slideStep.text).toBe(step);
+    expect(h.crashes).toHaveLength(0);
+  });
+
+  it("another driver's booking is never stored: alert, event, crash report with the document, reset", async () => {
+    const h = await started();
+    await h.offer(0);
+    h.docs.setDoc('trips/t1', bookingDoc({ driver: { id: 'drv-9' }, proofs: { pickupProof: 'x' } }));
+    await h.settle();
+    expect(h.alert.current()?.title).toBe('Trip Cancelled/Expired');
+    expect(h.events).toContain('[ERROR] Driver received other booking');
+    expect(h.crashes[0]?.eventName).toBe('[Error] Wrong Driver ID');
+    expect(JSON.parse((h.crashes[0]?.error as { message: string }).message)).toMatchObject({ tripId: 't1' });
+    expect(h.trip()).toBeNull();
+    expect(h.session.lastProofs).toBeNull();
+  });
+
+  it('a customer cancellation shows "Ride cancelled" after 800 ms over an idle Home', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.setView({ healthDeclarationVisible: true, customerTemperatureVisible: true });
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 5 }));
+    await h.settle();
+    expect(h.trip()).toBeNull();
+    expect(h.view().riderCancelledVisible).toBe(false);
+    await h.settle(800);
+    expect(h.view()).toMatchObject({
+      riderCancelledVisible: true,
+      healthDeclarationVisible: false,
+      customerTemperatureVisible: false,
+    });
+    h.controller.closeRiderCancelledDialog();
+    expect(h.view().riderCancelledVisible).toBe(false);
+  });
+
+  it.each([
+    ['partner delivery', 5, false, true],
+    ['motorcycle taxi', 1, true, false],
+  ])('an admin-cancelled %s', async (_name, tripType, cancelledAtOnce, failedModal) => {
+    const h = await started();
+    await h.offer(0, {}, { tripType });
+    h.docs.setDoc('trips/t1', bookingDoc({ tripType, status: 11 }));
+    await h.settle();
+    expect(h.trip()).toBeNull();
+    expect(h.view().riderCancelledVisible).toBe(cancelledAtOnce);
+    await h.settle(800);
+    expect(h.view().failedProofModalVisible).toBe(failedModal);
+    if (failedModal)
+      expect(h.view().failedDeliveryDetails).toMatchObject({ title: 'Admin Cancelled', tripId: 't1' });
+    expect(h.session.failedProofCapture).toBe(true);
+  });
+
+  it('shows the wallet credit once per booking, from the completion or the expenses result', async () => {
+    const h = await started();
+    await h.offer(0, {}, { status: 4, driver: { id: DRIVER } });
+    const paid = {
+      status: 8,
+      driver: { id: DRIVER },
+      paymentModeId: 2,
+      receipt: { finalTripFare: 150, promoCodeDiscount: 20 },
+    };
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: bookingDoc(paid) } as AppAction);
+    h.docs.setDoc('trips/t1', bookingDoc(paid));
+    await h.settle();
+    h.dispatch({ type: T.UPDATE_EXPENSES_SUCCESS, payload: 'SUCCESS' } as AppAction);
+    await h.settle();
+    const credits = h.alert.alerts.filter(a => a.title === 'ALERT');
+    expect(credits).toEqual([
+      {
+        title: 'ALERT',
+        message: '₱ 170 has been Credited in your wallet.',
+        buttons: ['Ok'],
+        cancelable: true,
+      },
+    ]);
+  });
+
+  it('a scheduled booking entering status 2 is announced once; accepted orders refresh on every snapshot', async () => {
+    const h = await started();
+    const scheduled = { trip: { deliverySchedule: { type: '1' }, source: {} }, driver: { id: DRIVER } };
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: bookingDoc({ status: 2 }) } as AppAction);
+    h.controller.subscribeTrip('t1', false);
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 2, ...scheduled }));
+    await h.settle();
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 2, ...scheduled, proofs: {} }));
+    await h.settle();
+    expect(h.tabs).toEqual([0]);
+    expect(h.vibration.calls).toHaveLength(0);
+    expect(h.of(T.GET_ACCEPTED_ORDERS).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('subscribes a handed-over booking once with the alert flag and clears the flag', async () => {
+    const h = await started();
+    h.docs.setDoc('trips/t7', bookingDoc({ tripId: 't7', status: 2, driver: { id: DRIVER } }));
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: bookingDoc({ tripId: 't7', status: 2 }) } as AppAction);
+    h.dispatch({ type: T.SET_ACTIVE_ORDER_REQUEST, payload: true } as AppAction);
+    await h.settle();
+    expect(h.docs.listenCalls.filter(l => l.path === 'trips/t7')).toHaveLength(1);
+    expect(h.store.getState().orderRequestState.isNewAcceptedOrderRequest).toBe(false);
+    expect(h.view().slideStep.text).toBe('Arrived at Pickup');
+  });
+
+  it('copies a stop-status reply into the booking', async () => {
+    const h = await started();
+    const stops = [
+      { id: 's1', status: 0 },
+      { id: 's2', status: 0 },
+    ];
+    h.dispatch({
+      type: T.TRIP_RESPONSE,
+      trip: bookingDoc({ status: 4, tripType: 5, trip: { stops } }),
+    } as AppAction);
+    await h.settle();
+    h.dispatch({
+      type: T.UPDATE_STOP_LOCATION_SUCCESS,
+      payload: [
+        { id: 's1', status: 3 },
+        { id: 's2', status: 0 },
+      ],
+    } as AppAction);
+    await h.settle();
+    expect(h.trip()?.trip?.stops).toEqual([
+      { id: 's1', status: 3 },
+      { id: 's2', status: 0 },
+    ]);
+    expect(h.view().slideStep.text).toBe('Dropped off at STOP 1');
+  });
+});
+
+describe('status and expenses results', () => {
+  const held = bookingDoc({ status: 3, driver: { id: DRIVER } });
+  it.each([
+    ['SUCCESS', null, 'kept'],
+    ['Invalid trip status received in request', { d: { status: 2, tId: 't1' } }, 'kept'],
+    ['Invalid trip status received in request', { d: { status: 0, tId: '' } }, 'dropped'],
+    ['Unexpected error while updating your trip status', null, 'dropped'],
+    ['Source is not authorized to set this trip status ', { d: { status: 2, tId: 't1' } }, 'dropped'],
+    ['Could not read the given trip details from database', null, 'dropped'],
+    ['trip_status_failed', null, 'kept'],
+  ])('"%s" with location %j: booking %s', async (result, location, fate) => {
+    const h = await started();
+    if (location) h.docs.setDoc(`locations/${DRIVER}`, location as DocData);
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: held } as AppAction);
+    h.controller.setView({ overlayVisible: true });
+    h.dispatch({ type: T.UPDATE_TRIP_STATUS_FAILURE, payload: result } as AppAction);
+    await h.settle();
+    expect(h.store.getState().driverState.tripStatus).toBeNull();
+    expect(h.trip() === null ? 'dropped' : 'kept').toBe(fate);
+    if (result !== 'SUCCESS') {
+      expect(h.view().overlayVisible).toBe(false);
+      expect(h.alert.current()?.message).toBe(
+        result === 'trip_status_failed' ? 'Please check your internet connection and try again' : result,
+      );
+    }
+  });
+
+  it('a location document that cannot be read keeps the booking and still resets the result', async () => {
+    const h = await started();
+    h.docs.setReadError(`locations/${DRIVER}`, { code: 'unavailable' });
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: held } as AppAction);
+    h.dispatch({
+      type: T.UPDATE_TRIP_STATUS_FAILURE,
+      payload: 'Invalid trip status received in request',
+    } as AppAction);
+    await h.settle();
+    expect(h.trip()).not.toBeNull();
+    expect(h.alert.current()?.title).toBe('ERROR');
+    expect(h.store.getState().driverState.tripStatus).toBeNull();
+  });
+
+  it.each([
+    ['Completing the trip should be at least 3 seconds after start.'],
+    ['The given tripID was invalid.'],
+  ])('expenses "%s" clears the overlay and is shown under "Booking Status"', async result => {
+    const h = await started();
+    h.controller.setView({ overlayVisible: true });
+    h.dispatch({ type: T.UPDATE_EXPENSES_FAILURE, payload: result } as AppAction);
+    await h.settle();
+    expect(h.view().overlayVisible).toBe(false);
+    expect(h.alert.current()).toEqual({
+      title: 'Booking Status',
+      message: result,
+      buttons: ['Ok'],
+      cancelable: true,
+    });
+    expect(h.store.getState().driverState.expenses).toBeNull();
+  });
+});
+
+describe('slides', () => {
+  const assigned = (fields = {}) => bookingDoc({ status: 2, driver: { id: DRIVER }, ...fields });
+
+  it.each([
+    ['title', { title: 'Mall', fullAddress: '1 Pickup Road' }, 'Mall'],
+    ['full address', { fullAddress: '1 Pickup Road' }, '1 Pickup Road'],
+  ])(
+    'the arrival question names the pickup by its %s, and Confirm sends status 3',
+    async (_n, source, named) => {
+      const h = await started();
+      h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ trip: { source } }) } as AppAction);
+      await h.settle();
+      h.controller.onEndReached();
+      expect(h.alert.current()).toEqual({
+        title: 'Arrived',
+        message: `Are you sure you have arrived at ${named}`,
+        buttons: ['Cancel', 'Confirm'],
+        cancelable: true,
+      });
+      h.alert.press('Confirm');
+      const [sent] = h.of(T.UPDATE_TRIP_STATUS) as Array<{
+        tripId: string;
+        status: number;
+        callback: () => void;
+      }>;
+      expect(sent).toMatchObject({ tripId: 't1', status: 3, reason: '' });
+      expect(h.view().overlayVisible).toBe(true);
+      sent?.callback();
+      expect(h.view().overlayVisible).toBe(false);
+    },
+  );
+
+  it('a slide offline shows "Internet Error" and sends nothing', async () => {
+    const h = await started();
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 4 }) } as AppAction);
+    h.dispatch({ type: T.UPDATE_CONNECTION_STATUS, connectionStatus: false } as AppAction);
+    h.controller.onEndReached();
+    expect(h.alert.current()?.title).toBe('Internet Error');
+    expect(h.of(T.UPDATE_TRIP_STATUS)).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a position', null, 0],
+    ['with a position', { latitude: 14.5, longitude: 121 }, 1],
+  ])('completion %s clears the overlay and sends %s location updates', async (_n, position, updates) => {
+    const h = await started({ position });
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 4 }) } as AppAction);
+    await h.settle();
+    h.keepAwake.activate();
+    h.controller.onEndReached();
+    const [sent] = h.of(T.UPDATE_TRIP_STATUS) as Array<{ status: number; callback: () => void }>;
+    expect(sent?.status).toBe(8);
+    expect(h.keepAwake.active).toBe(false);
+    sent?.callback();
+    await h.settle();
+    expect(h.view().overlayVisible).toBe(false);
+    expect(h.of(T.UPDATE_DRIVER_LOCATION)).toHaveLength(updates);
+    if (updates)
+      expect(h.of(T.UPDATE_DRIVER_LOCATION)[0]).toMatchObject({
+        latitude: 14.5,
+        longitude: 121,
+        tripId: 't1',
+      });
+  });
+
+  it('a partner stop slide sends the stop status for the stop id; an unknown stop status sends nothing', async () => {
+    const h = await started();
+    const partner = (stops: unknown[]) =>
+      assigned({ status: 4, tripType: 5, trip: { stops, destination: {} } });
+    h.dispatch({
+      type: T.TRIP_RESPONSE,
+      trip: partner([
+        { id: 's1', status: 8 },
+        { id: 's2', status: 0 },
+      ]),
+    } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    expect(h.of(T.UPDATE_STOP_LOCATION_STATUS)).toEqual([
+      {
+        type: T.UPDATE_STOP_LOCATION_STATUS,
+        payload: expect.objectContaining({ tripId: 't1', locationId: 's2', status: 3 }),
+      },
+    ]);
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: partner([{ id: 's1', status: 5 }]) } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    expect(h.of(T.UPDATE_STOP_LOCATION_STATUS)).toHaveLength(1);
+  });
+
+  it('an MC taxi with the temperature entry opens the form instead of starting', async () => {
+    const h = await started({
+      state: {
+        authState: {
+          ...initialRootState.authState,
+          userProfile: { isSuccess: true, data: { id: DRIVER } },
+          globalConfig: { iatf_customer_temperature_entry: true },
+        },
+      },
+    });
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 3, tripType: 1 }) } as AppAction);
+    h.controller.onEndReached();
+    expect(h.view().customerTemperatureVisible).toBe(true);
+    expect(h.of(T.UPDATE_TRIP_STATUS)).toHaveLength(0);
+  });
+});
+
+describe('refresh and dispose', () => {
+  it('a booking that cannot be read again shows its alert after 1000 ms', async () => {
+    const h = await started();
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: bookingDoc({ tripId: 'gone', status: 9 }) } as AppAction);
+    h.controller.refreshBookingDetails();
+    expect(h.view().overlayVisible).toBe(true);
+    await h.settle(999);
+    expect(h.alert.alerts).toHaveLength(0);
+    await h.settle(1);
+    expect(h.view().overlayVisible).toBe(false);
+    expect(h.alert.current()?.message).toBe(
+      'Unable to get the booking details from the server. Please check your connection and try again.',
+    );
+  });
+
+  it('dispose ends the listeners, the countdown and pending timers; a remount follows one offer listener', async () => {
+    const session = createHomeSession();
+    const h = await started({ session });
+    await h.offer(0);
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 5 }));
+    await h.settle();
+    h.controller.dispose();
+    await h.settle(60_000);
+    expect(h.docs.activeListeners()).toEqual([]);
+    expect(h.view().riderCancelledVisible).toBe(false);
+    expect(session.countdownTimer).toBeNull();
+    expect(session.currentOffer).toBeNull();
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+  });
+});

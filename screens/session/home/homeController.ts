@@ -1,0 +1,1059 @@
+// Home's offer-to-trip loop: the offer listener, the booking's document, the accept countdown,
+// acknowledgement and status results, the lock and the slide steps. A plain module with its
+// dependencies given, so it runs the same under a screen, in tests and in benchmarks.
+import { readCustomerTemperatureEntry, readTripTimer } from '../../../common/remoteConfig';
+import { Texts } from '../../../common/texts';
+import {
+  buildFailedDeliveryDetails,
+  hasTripStatus,
+  isOfferOfAnotherDriver,
+  isTripOfAnotherDriver,
+  isUsableTripDocument,
+  mergeOfferWithDocument,
+  tripStatusOf,
+  withStopList,
+  type BookingOffer,
+  type FailedDeliveryDetails,
+  type TripRecord,
+} from '../../../common/trip';
+import type { DriverPosition } from '../../../common/utils/geo';
+import type { AlertService } from '../../../platform/alert/types';
+import type { DocData, DocSnapshot, DocumentsService, Unsubscribe } from '../../../platform/documents/types';
+import type { KeepAwakeService } from '../../../platform/keepAwake/types';
+import type { SoundService } from '../../../platform/sound/types';
+import type { VibrationService } from '../../../platform/vibration/types';
+import {
+  acknowledgeTripAction,
+  changeDriverOnlineStatusAction,
+  driverLocationChangedAction,
+  getAcceptedOrdersAction,
+  persistTripResponseAction,
+  resetAcknowledgeTrip,
+  resetTripStatusAction,
+  resetUpdateExpenseAction,
+  setAcceptedOrderRequestAction,
+  setActiveTabAction,
+  setContinueBookingAction,
+  showDriverScreenAction,
+  stopDriverLoadingAction,
+  updatePriorityInTripResponse,
+  updateStopLocationStatusAction,
+  updateStopsLocationsAction,
+  updateTripStatusAction,
+  type AppAction,
+} from '../../../store/actions';
+import { deepEqual } from '../../../store/deepEqual';
+import type { RootState } from '../../../store/rootReducer';
+import { parseServerTime, remainingAcceptSeconds } from './acceptSeconds';
+import { HomeTexts } from './homeTexts';
+import { buildSlideStep, defaultSlideStep, type SlideStep } from './slideStep';
+import { isWalletPaid, walletCreditMessage } from './walletCredit';
+
+const S = Texts.TRIP_STATUS;
+const OFFER_VIBRATION = [1000, 3000] as const;
+const CANCEL_DIALOG_DELAY_MS = 800;
+const REFRESH_FAILED_DELAY_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
+// the first-booking query must not hold the completion overlay forever
+const FIRST_BOOKING_QUERY_MS = 5000;
+
+type TimerHandle = unknown;
+
+export interface HomeTimers {
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  /** On the phone this is a background interval: it keeps running while the app is in the background. */
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+/** What the loop needs from the outside. */
+export interface HomeDeps {
+  dispatch(action: AppAction): void;
+  getState(): RootState;
+  documents: Pick<DocumentsService, 'getDoc' | 'onDoc' | 'onQuery'>;
+  now(): number;
+  timers: HomeTimers;
+  alert: AlertService;
+  sound: SoundService;
+  vibration: VibrationService;
+  keepAwake: KeepAwakeService;
+  /** Brings the drawer's Home route forward on the given tab. */
+  navigate(route: 'Home', params: { tab: number }): void;
+  /** The server clock's `timestamp` (null when it cannot be had). */
+  serverTime(): Promise<unknown>;
+  /** Sends a crash report to the backend; never throws. */
+  crashReport(driverId: unknown, error: unknown, eventName: string): void;
+  logEvent(name: string, params?: Record<string, string>): void;
+  /** One position fix, or null. */
+  currentLocation(): Promise<DriverPosition | null>;
+  /** The state that outlives a remount; the process-wide one by default. */
+  session?: HomeSession;
+}
+
+/** Home state kept once per process, beside the screen. */
+export interface HomeSession {
+  lastTripStatus: number;
+  currentOffer: BookingOffer | null;
+  previousOffer: BookingOffer | null;
+  lastProofs: unknown;
+  lastStops: unknown;
+  offerListener: Unsubscribe | null;
+  /** the driver id `offerListener` listens for */
+  offerListenerFor: string | null;
+  unSubscribeTrip: Unsubscribe | null;
+  /** opened by the Home shell's profile watcher; released with the others */
+  statisticsListener: Unsubscribe | null;
+  countdownTimer: TimerHandle | null;
+  failedProofCapture: boolean;
+  /** the booking whose scheduled assignment was announced */
+  assignedAnnouncedFor: string | null;
+  /** the booking whose wallet credit was shown */
+  creditShownFor: string | null;
+  /** the booking of the last rejection sent */
+  rejectedTripId: string | null;
+}
+
+export function createHomeSession(): HomeSession {
+  return {
+    lastTripStatus: -1,
+    currentOffer: null,
+    previousOffer: null,
+    lastProofs: null,
+    lastStops: null,
+    offerListener: null,
+    offerListenerFor: null,
+    unSubscribeTrip: null,
+    statisticsListener: null,
+    countdownTimer: null,
+    failedProofCapture: false,
+    assignedAnnouncedFor: null,
+    creditShownFor: null,
+    rejectedTripId: null,
+  };
+}
+
+/** The process-wide Home state. */
+export const homeSession: HomeSession = createHomeSession();
+
+/** What the mounted screen shows; changes go through the controller. */
+export interface HomeView {
+  acceptTripTimer: number;
+  slideStep: SlideStep;
+  noPendingStop: boolean;
+  overlayVisible: boolean;
+  overlayMessage: string | null;
+  riderCancelledVisible: boolean;
+  failedProofModalVisible: boolean;
+  proofModalVisible: boolean;
+  healthDeclarationVisible: boolean;
+  customerTemperatureVisible: boolean;
+  pickedImage: unknown;
+  failedDeliveryDetails: FailedDeliveryDetails | null;
+}
+
+export interface HomeWatcher {
+  readonly name: string;
+  /** null: runs after every redraw; otherwise runs when one of the values changed */
+  readonly trigger: ((state: RootState, view: HomeView) => readonly unknown[]) | null;
+  readonly run: () => void;
+}
+
+export type HomeController = ReturnType<typeof createHomeController>;
+
+// ---- reading the store
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** An id that can name one document: a non-empty text without a path separator. */
+const docId = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' && !value.includes('/') ? value : null;
+
+const tripIdOf = (trip: unknown): string | null => {
+  const id = record(trip).tripId;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+export const driverIdOf = (state: RootState): string | null =>
+  docId(record(record(state.authState.userProfile).data).id);
+
+const isConnected = (state: RootState) => state.connectionStatusState.connectionStatus === true;
+
+const ACK_MESSAGES: Readonly<Record<string, string>> = {
+  [Texts.ACKNOWLEDGE_ERROR_TRIP_ALREADY_ASSIGNED]: Texts.ACKNOWLEDGE_ERROR,
+  [Texts.TRIP_ACCEPTING_UNEXPECTED_ERROR]: Texts.TRIP_ACCEPTING_UNEXPECTED_ERROR,
+  [Texts.ACKNOWLEDGE_ERROR_TIMED_OUT]: Texts.ACKNOWLEDGE_ERROR_TIMED_OUT,
+  [Texts.ACKNOWLEDGE_FAILED]: Texts.GENERIC_ERROR_MSG,
+  [Texts.NETWORK_ERROR]: Texts.GENERIC_ERROR_MSG,
+};
+
+const EXPENSE_RESULTS: readonly string[] = [
+  'The given tripID was invalid.',
+  'SUCCESS',
+  'Trip expense update failed. Please try again.',
+  Texts.TRIP_STATUS_FAILED,
+  Texts.TRIP_INTERVAL_ERROR,
+];
+
+export function initialHomeView(total = readTripTimer(null)): HomeView {
+  return {
+    acceptTripTimer: total,
+    slideStep: { ...defaultSlideStep },
+    noPendingStop: false,
+    overlayVisible: false,
+    overlayMessage: null,
+    riderCancelledVisible: false,
+    failedProofModalVisible: false,
+    proofModalVisible: false,
+    healthDeclarationVisible: false,
+    customerTemperatureVisible: false,
+    pickedImage: null,
+    failedDeliveryDetails: null,
+  };
+}
+
+export function createHomeController(deps: HomeDeps) {
+  const session = deps.session ?? homeSession;
+  const { dispatch, timers } = deps;
+  const state = () => deps.getState();
+  const tripTimer = () => readTripTimer(state().settingsState.appSettings);
+
+  let view: HomeView = initialHomeView(tripTimer());
+  const listeners = new Set<() => void>();
+  const pendingTimers = new Set<TimerHandle>();
+  let mounted = false;
+  let disposed = false;
+
+  // ---- screen state
+
+  function setView(patch: Partial<HomeView>): void {
+    if (disposed) return;
+    view = { ...view, ...patch };
+    for (const listener of [...listeners]) listener();
+  }
+
+  function later(fn: () => void, ms: number): void {
+    const handle = timers.setTimeout(() => {
+      pendingTimers.delete(handle);
+      if (!disposed) fn();
+    }, ms);
+    pendingTimers.add(handle);
+  }
+
+  function showNoInternetAlert(): void {
+    deps.alert.show(Texts.NO_INTERNET, Texts.GENERIC_ERROR_MSG, [{ text: Texts.OK }], { cancelable: true });
+  }
+
+  function showGenericErrorAlert(): void {
+    deps.alert.show(Texts.ERROR, Texts.GENERIC_ERROR_MSG, [{ text: Texts.OK }], { cancelable: true });
+  }
+
+  function showWalletCredit(trip: TripRecord): void {
+    const id = tripIdOf(trip);
+    // the completion snapshot and the expenses result may both announce it
+    if (id !== null && session.creditShownFor === id) return;
+    session.creditShownFor = id;
+    deps.alert.show(HomeTexts.ALERT, walletCreditMessage(trip), [{ text: Texts.OK }], { cancelable: true });
+  }
+
+  function overlayOff(): void {
+    setView({ overlayVisible: false });
+  }
+
+  // ---- countdown
+
+  function stopCountdown(): void {
+    if (session.countdownTimer !== null) timers.clearInterval(session.countdownTimer);
+    session.countdownTimer = null;
+  }
+
+  function startAcceptCountdown(seconds: number): void {
+    setView({ acceptTripTimer: seconds });
+    stopCountdown();
+    // each tick lowers the value current then, so a slow tick loses nothing
+    session.countdownTimer = timers.setInterval(() => {
+      setView({ acceptTripTimer: view.acceptTripTimer - 1 });
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  function resetAcceptCountdown(): void {
+    setView({ acceptTripTimer: tripTimer() });
+  }
+
+  async function getRemainingAcceptSeconds(timestamp: unknown): Promise<number | null> {
+    if (typeof timestamp !== 'number') return null;
+    let now: number | null = null;
+    try {
+      now = parseServerTime(await deps.serverTime());
+    } catch {
+      now = null;
+    }
+    return remainingAcceptSeconds(timestamp, now ?? deps.now(), tripTimer());
+  }
+
+  function playOfferAlert(priority = false): void {
+    deps.vibration.vibrate(OFFER_VIBRATION);
+    if (priority) return;
+    deps.sound.setPlaybackCategory();
+    deps.sound.playOfferSound();
+  }
+
+  // ---- following the booking
+
+  function endTripListener(): void {
+    const unsubscribe = session.unSubscribeTrip;
+    session.unSubscribeTrip = null;
+    if (unsubscribe) unsubscribe();
+  }
+
+  function subscribeTrip(tripId: unknown, alertFlag = true): void {
+    const id = docId(tripId);
+    if (id === null) return;
+    endTripListener();
+    let handle: Unsubscribe | null = null;
+    handle = deps.documents.onDoc(
+      `trips/${id}`,
+      snapshot => {
+        // a snapshot already queued when the listener was replaced belongs to the old one
+        if (disposed || session.unSubscribeTrip !== handle) return;
+        if (snapshot.exists && snapshot.data) void onTripDocumentChanged(snapshot.data, alertFlag);
+      },
+      () => undefined,
+    );
+    session.unSubscribeTrip = handle;
+  }
+
+  function clearOfferedTrip(): void {
+    endTripListener();
+    dispatch(persistTripResponseAction(null));
+    dispatch(setAcceptedOrderRequestAction(false));
+    resetAcceptCountdown();
+    stopCountdown();
+  }
+
+  function resetHome(): void {
+    session.lastTripStatus = -1;
+    session.previousOffer = null;
+    session.currentOffer = null;
+    dispatch(persistTripResponseAction(null));
+    dispatch(resetTripStatusAction());
+    clearOfferedTrip();
+    setView({ customerTemperatureVisible: false });
+    dispatch(setAcceptedOrderRequestAction(false));
+    dispatch(getAcceptedOrdersAction());
+    dispatch(updateStopsLocationsAction([]));
+    setView({ slideStep: { ...defaultSlideStep } });
+    resetAcceptCountdown();
+  }
+
+  function lockForMissedOffer(): void {
+    dispatch(showDriverScreenAction(true));
+    dispatch(persistTripResponseAction(null));
+    dispatch(getAcceptedOrdersAction());
+    clearOfferedTrip();
+    session.lastTripStatus = -1;
+    session.currentOffer = null;
+  }
+
+  function onTripRequestSnapshot(snapshot: DocSnapshot): void {
+    const driverId = driverIdOf(state());
+    try {
+      deps.keepAwake.activate();
+      session.currentOffer = null;
+      session.failedProofCapture = false;
+      if (snapshot.exists && snapshot.data) {
+        if (snapshot.metadata?.fromCache === true) return;
+        const offer: BookingOffer = snapshot.data;
+        session.currentOffer = offer;
+        let alertFlag = true;
+        if (isOfferOfAnotherDriver(offer, driverId)) return;
+        const fee = record(offer.receipt).priorityFee;
+        const previous = session.previousOffer;
+        if (
+          previous !== null &&
+          previous.tripId === offer.tripId &&
+          fee !== null &&
+          fee !== undefined &&
+          fee !== 0 &&
+          fee !== record(previous.receipt).priorityFee
+        ) {
+          dispatch(updatePriorityInTripResponse(offer));
+          alertFlag = false;
+        }
+        session.previousOffer = offer;
+        subscribeTrip(offer.tripId, alertFlag);
+        return;
+      }
+      dispatch(persistTripResponseAction(null));
+    } catch (error) {
+      deps.crashReport(driverId, error, HomeTexts.EVENT_OFFER_SNAPSHOT);
+    }
+  }
+
+  const merged = (doc: TripRecord): TripRecord => mergeOfferWithDocument(session.currentOffer, doc);
+
+  async function onTripDocumentChanged(doc: DocData | TripRecord, alertFlag = true): Promise<void> {
+    if (!isUsableTripDocument(doc)) return;
+    try {
+      const driverId = driverIdOf(state());
+      // "while a booking is shown" is judged as the snapshot arrives
+      const heldOnArrival = state().driverState.tripResponse;
+      dispatch(stopDriverLoadingAction());
+
+      // another driver's booking is never stored, not even its proofs or stops
+      if (isTripOfAnotherDriver(doc, driverId)) {
+        deps.logEvent(HomeTexts.EVENT_OTHER_BOOKING);
+        deps.crashReport(driverId, { message: JSON.stringify(doc) }, HomeTexts.EVENT_WRONG_DRIVER);
+        if (heldOnArrival !== null && heldOnArrival !== undefined) {
+          deps.alert.show(HomeTexts.TRIP_CANCELLED_EXPIRED, Texts.ISSUE_TRIP_ACCEPTED);
+        }
+        resetHome();
+        return;
+      }
+
+      if (doc.proofs !== null && doc.proofs !== undefined && !deepEqual(doc.proofs, session.lastProofs)) {
+        session.lastProofs = structuredCopy(doc.proofs);
+        dispatch(persistTripResponseAction(merged(doc)));
+      }
+      const stops: unknown = record(doc.trip).stops;
+      if (stops !== null && stops !== undefined && !deepEqual(stops, session.lastStops)) {
+        session.lastStops = structuredCopy(stops);
+        dispatch(persistTripResponseAction(merged(doc)));
+      }
+
+      const status = tripStatusOf(doc);
+      if ((status === S.RIDE_INITIATED || status === S.SEARCHING_FOR_DRIVERS) && session.currentOffer) {
+        const remaining = await getRemainingAcceptSeconds(session.currentOffer.timestamp);
+        if (disposed || remaining === null || remaining <= 0) return;
+        startAcceptCountdown(remaining);
+        if (alertFlag) {
+          const fee = record(doc.trip).priorityFee;
+          playOfferAlert(fee !== null && fee !== undefined && fee !== 0);
+        }
+        deps.navigate('Home', { tab: 0 });
+        dispatch(setActiveTabAction(0));
+        dispatch(setContinueBookingAction(false));
+      }
+
+      if (status === S.DRIVER_ASSIGNED) {
+        dispatch(getAcceptedOrdersAction());
+        const id = tripIdOf(doc) ?? '';
+        const scheduled = record(record(doc.trip).deliverySchedule).type === Texts.CV_DELIVERY_TYPE.SCHEDULED;
+        if (scheduled && session.assignedAnnouncedFor !== id) {
+          session.assignedAnnouncedFor = id;
+          deps.navigate('Home', { tab: 0 });
+          dispatch(setActiveTabAction(0));
+          if (alertFlag) playOfferAlert();
+        }
+      }
+
+      if (
+        status !== undefined &&
+        status !== session.lastTripStatus &&
+        session.currentOffer &&
+        status >= S.RIDE_INITIATED &&
+        status <= S.TRIP_STARTED
+      ) {
+        session.lastTripStatus = status;
+        overlayOff();
+        dispatch(persistTripResponseAction(merged(doc)));
+      }
+
+      if (status === S.ADMIN_CANCELLED || status === S.TRIP_CANCELLED_BY_DRIVER) {
+        const details = buildFailedDeliveryDetails(doc);
+        session.failedProofCapture = true;
+        setView({ pickedImage: null, proofModalVisible: false });
+        if (doc.tripType === Texts.TRIP_TYPE_BY_ID.CARVO) {
+          later(
+            () => setView({ failedDeliveryDetails: details, failedProofModalVisible: true }),
+            CANCEL_DIALOG_DELAY_MS,
+          );
+        } else {
+          setView({ riderCancelledVisible: true });
+        }
+        dispatch(persistTripResponseAction(null));
+        dispatch(getAcceptedOrdersAction());
+      } else if (status === S.TRIP_CANCELLED_BY_RIDER || status === S.TRIP_CANCELLED_EARLY_BY_RIDER) {
+        setView({ failedProofModalVisible: false, proofModalVisible: false });
+        later(() => {
+          setView({
+            healthDeclarationVisible: false,
+            riderCancelledVisible: true,
+            customerTemperatureVisible: false,
+          });
+          dispatch(getAcceptedOrdersAction());
+        }, CANCEL_DIALOG_DELAY_MS);
+      }
+
+      if (status === S.TRIP_COMPLETED && isWalletPaid(doc)) {
+        overlayOff();
+        showWalletCredit(doc);
+      }
+
+      if (
+        hasTripStatus(
+          doc,
+          S.TRIP_CANCELLED_BY_RIDER,
+          S.TRIP_CANCELLED_EARLY_BY_RIDER,
+          S.TRIP_CANCELLED_BY_DRIVER,
+          S.TRIP_COMPLETED,
+          S.NO_DRIVERS_FOUND,
+          S.SERVER_ERROR,
+          S.ADMIN_CANCELLED,
+          S.TRIP_DRIVER_REQUEST,
+        )
+      ) {
+        resetHome();
+      }
+    } catch {
+      // a malformed snapshot ends here; the next one is handled afresh
+    }
+  }
+
+  // ---- offer answers
+
+  function acceptTrip(): void {
+    try {
+      const tripId = tripIdOf(state().driverState.tripResponse);
+      if (!isConnected(state()) || tripId === null) return;
+      stopCountdown();
+      dispatch(acknowledgeTripAction(tripId, true, view.acceptTripTimer));
+    } catch (error) {
+      deps.alert.show(
+        Texts.ERROR,
+        Texts.TRIP_ACCEPTING_UNEXPECTED_ERROR,
+        [{ text: Texts.OK, onPress: () => dispatch(persistTripResponseAction(null)) }],
+        { cancelable: true },
+      );
+      dispatch(resetAcknowledgeTrip());
+      deps.crashReport(driverIdOf(state()), error, HomeTexts.EVENT_ACCEPT);
+    }
+  }
+
+  /** The Accept button: an MC taxi booking asks for the health declaration first. */
+  function acceptPress(): void {
+    if (state().driverState.tripResponse?.tripType === Texts.TRIP_TYPE_BY_ID.MC_TAXI) {
+      setView({ healthDeclarationVisible: true });
+      return;
+    }
+    acceptTrip();
+  }
+
+  function rejectTrip(): void {
+    // the id is the one shown when Reject was pressed
+    const tripId = tripIdOf(state().driverState.tripResponse);
+    if (!isConnected(state()) || tripId === null) return;
+    clearOfferedTrip();
+    stopCountdown();
+    session.rejectedTripId = tripId;
+    dispatch(acknowledgeTripAction(tripId, false, 10, true));
+    session.lastTripStatus = -1;
+  }
+
+  async function revalidateOfferedTrip(): Promise<void> {
+    dispatch(stopDriverLoadingAction());
+    setView({ overlayVisible: true });
+    try {
+      const offer = session.currentOffer;
+      const timestamp = offer ? offer.timestamp : undefined;
+      if (offer && timestamp !== null && timestamp !== undefined) {
+        const remaining = await getRemainingAcceptSeconds(timestamp);
+        // a failed rejection has already cleared the booking: no countdown for an offer not shown
+        const stillShown = tripIdOf(state().driverState.tripResponse) === docId(offer.tripId);
+        if (remaining !== null && remaining > 10 && stillShown) startAcceptCountdown(remaining);
+        else resetHome();
+      } else {
+        resetHome();
+      }
+    } catch {
+      // the overlay still goes below
+    } finally {
+      setView({ overlayVisible: false, overlayMessage: null });
+    }
+  }
+
+  // A rejection's answer can arrive after the next offer was taken up; it must not clear that one.
+  function newerOfferFollowed(): boolean {
+    const followed = docId(session.currentOffer?.tripId);
+    return followed !== null && session.rejectedTripId !== null && followed !== session.rejectedTripId;
+  }
+
+  function onAcknowledgeTripComplete(): void {
+    const { acknowledgeTrip, rideAcknowledgeStatus } = state().driverState;
+    if (
+      typeof acknowledgeTrip === 'object' &&
+      acknowledgeTrip !== null &&
+      acknowledgeTrip.isSuccess === true
+    ) {
+      if (rideAcknowledgeStatus === true) {
+        stopCountdown();
+      } else if (!newerOfferFollowed()) {
+        clearOfferedTrip();
+        session.lastTripStatus = -1;
+      }
+      dispatch(resetAcknowledgeTrip());
+      return;
+    }
+    if (
+      typeof acknowledgeTrip === 'string' &&
+      Object.prototype.hasOwnProperty.call(ACK_MESSAGES, acknowledgeTrip)
+    ) {
+      setView({ overlayVisible: false, overlayMessage: HomeTexts.REVALIDATING });
+      deps.alert.show(
+        Texts.ERROR,
+        ACK_MESSAGES[acknowledgeTrip],
+        [{ text: Texts.OK, onPress: () => void revalidateOfferedTrip() }],
+        { cancelable: true },
+      );
+      dispatch(resetAcknowledgeTrip());
+    }
+  }
+
+  function unlockAndGoOnline(): void {
+    if (!isConnected(state())) {
+      deps.alert.show(Texts.ERROR, Texts.ACTIVE_CONNECTION, [{ text: Texts.OK }], { cancelable: false });
+      return;
+    }
+    dispatch(changeDriverOnlineStatusAction(true, state().settingsState.appVersion));
+    dispatch(persistTripResponseAction(null));
+    dispatch(stopDriverLoadingAction());
+    dispatch(showDriverScreenAction(false));
+    dispatch(getAcceptedOrdersAction());
+    session.lastTripStatus = -1;
+  }
+
+  function checkExpiry(): void {
+    if (view.acceptTripTimer > 0) return;
+    session.previousOffer = null;
+    rejectTrip();
+    lockForMissedOffer();
+    stopCountdown();
+  }
+
+  // ---- status and expenses results
+
+  async function readDriverLocationDoc(): Promise<Record<string, unknown> | null> {
+    const driverId = driverIdOf(state());
+    if (driverId === null) return null;
+    const snapshot = await deps.documents.getDoc(`locations/${driverId}`, { source: 'server' });
+    return snapshot.exists && snapshot.data ? snapshot.data : null;
+  }
+
+  async function isTripStillBound(): Promise<boolean> {
+    const d = record((await readDriverLocationDoc())?.d);
+    const bound =
+      d.status === Texts.BE_TRIP_STATUS.TRIP_REQUESTED || d.status === Texts.BE_TRIP_STATUS.IN_TRIP;
+    return bound && d.tId === tripIdOf(state().driverState.tripResponse);
+  }
+
+  function refusalAlert(text: string): void {
+    deps.alert.show(Texts.ERROR, text, [{ text: Texts.OK }], { cancelable: true });
+  }
+
+  async function onUpdateTripStatusComplete(): Promise<void> {
+    const result = state().driverState.tripStatus;
+    switch (result) {
+      case 'SUCCESS':
+        dispatch(resetTripStatusAction());
+        return;
+      case Texts.TRIP_STATUS_ERROR_INAVILD_REQUEST:
+      case Texts.TRIP_STATUS_UNEXPECTED_ERROR: {
+        // an unreadable location document keeps the booking: dropping it could strand a live trip
+        let bound = true;
+        try {
+          bound = await isTripStillBound();
+        } catch {
+          bound = true;
+        }
+        overlayOff();
+        refusalAlert(result);
+        if (!bound) dispatch(persistTripResponseAction(null));
+        dispatch(resetTripStatusAction());
+        return;
+      }
+      case Texts.TRIP_STATUS_ERROR_SOURCE_UNAUTHORIZED:
+      case Texts.TRIP_STATUS_ERROR_LOOKUP_FAILED:
+        overlayOff();
+        refusalAlert(result);
+        dispatch(resetTripStatusAction());
+        dispatch(persistTripResponseAction(null));
+        return;
+      case Texts.TRIP_STATUS_FAILED:
+        overlayOff();
+        showGenericErrorAlert();
+        dispatch(resetTripStatusAction());
+        return;
+      default:
+    }
+  }
+
+  function onUpdateExpensesComplete(): void {
+    const { expenses, tripResponse } = state().driverState;
+    if (typeof expenses === 'string' && EXPENSE_RESULTS.includes(expenses)) overlayOff();
+    if (expenses === 'SUCCESS') {
+      if (tripResponse && isWalletPaid(tripResponse)) showWalletCredit(tripResponse);
+      session.previousOffer = null;
+      dispatch(resetUpdateExpenseAction());
+      dispatch(persistTripResponseAction(null));
+      dispatch(setAcceptedOrderRequestAction(false));
+      dispatch(getAcceptedOrdersAction());
+      setView({ slideStep: { ...defaultSlideStep } });
+      return;
+    }
+    if (expenses !== null && expenses !== undefined) {
+      deps.alert.show(HomeTexts.BOOKING_STATUS, String(expenses), [{ text: Texts.OK }], { cancelable: true });
+      dispatch(resetUpdateExpenseAction());
+    }
+  }
+
+  function onStopListChanged(): void {
+    overlayOff();
+    const { stopLocations, tripResponse } = state().driverState;
+    const updated = withStopList(tripResponse, stopLocations);
+    if (updated) dispatch(persistTripResponseAction(updated));
+  }
+
+  function onBookingChanged(): void {
+    const tripResponse = state().driverState.tripResponse;
+    const tripId = tripIdOf(tripResponse);
+    if (tripId !== null && state().orderRequestState.isNewAcceptedOrderRequest === true) {
+      subscribeTrip(tripId, true);
+      dispatch(setAcceptedOrderRequestAction(false));
+    }
+    if (tripResponse) {
+      const built = buildSlideStep(view.slideStep, tripResponse);
+      setView({ slideStep: built.step, noPendingStop: built.noPendingStop });
+    }
+  }
+
+  function followDriverOffers(): void {
+    const driverId = driverIdOf(state());
+    if (driverId !== null && driverId === session.offerListenerFor && session.offerListener) return;
+    const old = session.offerListener;
+    session.offerListener = null;
+    session.offerListenerFor = null;
+    if (old) old();
+    if (driverId === null) return;
+    let handle: Unsubscribe | null = null;
+    handle = deps.documents.onDoc(
+      `driver_trip_requests/${driverId}`,
+      snapshot => {
+        if (disposed || session.offerListener !== handle) return;
+        onTripRequestSnapshot(snapshot);
+      },
+      () => undefined,
+      { includeMetadataChanges: true },
+    );
+    session.offerListener = handle;
+    session.offerListenerFor = driverId;
+  }
+
+  // ---- slide steps
+
+  function sendStatus(tripId: string, status: number, callback: () => void): void {
+    setView({ overlayVisible: true });
+    dispatch(updateTripStatusAction(tripId, status, '', callback));
+  }
+
+  function startTrip(): void {
+    const tripId = tripIdOf(state().driverState.tripResponse);
+    if (!isConnected(state())) {
+      showNoInternetAlert();
+      return;
+    }
+    if (tripId !== null) sendStatus(tripId, S.TRIP_STARTED, overlayOff);
+  }
+
+  function updateStopStatus(tripId: unknown, stopId: unknown, status: unknown): void {
+    if (!isConnected(state())) {
+      showNoInternetAlert();
+      return;
+    }
+    if (typeof tripId !== 'string' || tripId === '' || typeof stopId !== 'string' || stopId === '') return;
+    if (typeof status !== 'number') return;
+    setView({ overlayVisible: true });
+    dispatch(updateStopLocationStatusAction({ tripId, locationId: stopId, status, callback: overlayOff }));
+  }
+
+  function logFirstCompletedBooking(): Promise<void> {
+    const driverId = driverIdOf(state());
+    if (driverId === null) return Promise.resolve();
+    return new Promise<void>(resolve => {
+      let stop: Unsubscribe | null = null;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        timers.clearTimeout(guard);
+        if (stop) stop();
+        resolve();
+      };
+      const guard = timers.setTimeout(finish, FIRST_BOOKING_QUERY_MS);
+      try {
+        stop = deps.documents.onQuery(
+          {
+            collection: 'trips',
+            where: [
+              ['status', '==', S.TRIP_COMPLETED],
+              ['driver.id', '==', driverId],
+            ],
+            limit: 2,
+          },
+          snapshot => {
+            if (done) return;
+            if (snapshot.docs.length === 1) {
+              deps.logEvent(HomeTexts.EVENT_FIRST_BOOKING, {
+                fb_description: HomeTexts.FIRST_BOOKING_DESCRIPTION,
+              });
+            }
+            finish();
+          },
+          finish,
+        );
+        if (done && stop) stop();
+      } catch {
+        finish();
+      }
+    });
+  }
+
+  function completionCallback(tripId: string): () => void {
+    return () => {
+      const position = deps.currentLocation().catch(() => null);
+      const firstBooking = logFirstCompletedBooking().catch(() => undefined);
+      void Promise.all([position, firstBooking])
+        .then(([fix]) => {
+          if (fix) dispatch(driverLocationChangedAction(fix.latitude, fix.longitude, tripId));
+        })
+        .catch(() => undefined)
+        .finally(overlayOff);
+    };
+  }
+
+  function completeTrip(tripId: string): void {
+    if (!isConnected(state())) {
+      showNoInternetAlert();
+      return;
+    }
+    try {
+      deps.keepAwake.deactivate();
+    } catch {
+      // the screen may stay on; the trip still completes
+    }
+    sendStatus(tripId, S.TRIP_COMPLETED, completionCallback(tripId));
+  }
+
+  function onEndReached(): void {
+    const s = state();
+    if (!isConnected(s)) {
+      showNoInternetAlert();
+      return;
+    }
+    // everything is read now: a later snapshot must not change what this slide sends
+    const trip = s.driverState.tripResponse;
+    const tripId = tripIdOf(trip);
+    const status = tripStatusOf(trip);
+    if (!trip || tripId === null) return;
+    if (status === S.DRIVER_ASSIGNED) {
+      const source = record(record(trip.trip).source);
+      const place = source.title ?? source.fullAddress;
+      deps.alert.show(
+        Texts.ARRIVED,
+        `${Texts.DRIVER_ARRIVED_ALERT}${typeof place === 'string' ? place : ''}`,
+        [
+          { text: Texts.CANCEL },
+          {
+            text: Texts.CONFIRM,
+            onPress: () => {
+              if (!isConnected(state())) showNoInternetAlert();
+              else sendStatus(tripId, S.DRIVER_ARRIVED, overlayOff);
+            },
+          },
+        ],
+        { cancelable: true },
+      );
+      return;
+    }
+    if (status === S.DRIVER_ARRIVED) {
+      if (
+        trip.tripType === Texts.TRIP_TYPE_BY_ID.MC_TAXI &&
+        readCustomerTemperatureEntry(s.authState.globalConfig)
+      ) {
+        setView({ customerTemperatureVisible: true });
+        return;
+      }
+      startTrip();
+      return;
+    }
+    if (status === S.TRIP_STARTED) {
+      if (trip.tripType !== Texts.TRIP_TYPE_BY_ID.CARVO || view.noPendingStop) completeTrip(tripId);
+      else updateStopStatus(tripId, view.slideStep.id, view.slideStep.nextStatus);
+    }
+  }
+
+  // ---- pull-to-refresh of a held booking, and the refresh button of an ended one
+
+  function refreshBookingDetails(): void {
+    const tripId = docId(state().driverState.tripResponse?.tripId);
+    if (tripId === null) return;
+    setView({ overlayVisible: true });
+    const failed = () =>
+      later(() => {
+        overlayOff();
+        deps.alert.show(Texts.ERROR, HomeTexts.BOOKING_DETAILS_UNAVAILABLE);
+      }, REFRESH_FAILED_DELAY_MS);
+    deps.documents.getDoc(`trips/${tripId}`).then(
+      snapshot => {
+        if (disposed) return;
+        if (snapshot.exists && snapshot.data) {
+          overlayOff();
+          void onTripDocumentChanged(snapshot.data, false);
+        } else {
+          failed();
+        }
+      },
+      () => failed(),
+    );
+  }
+
+  function closeRiderCancelledDialog(): void {
+    resetAcceptCountdown();
+    setView({ riderCancelledVisible: false });
+  }
+
+  // ---- watchers, in the order the screen runs them after each redraw
+
+  const watchers: readonly HomeWatcher[] = [
+    { name: 'expiry', trigger: null, run: checkExpiry },
+    { name: 'offerListener', trigger: s => [driverIdOf(s)], run: followDriverOffers },
+    {
+      name: 'stopList',
+      trigger: s => [s.driverState.stopLocations, tripIdOf(s.driverState.tripResponse)],
+      run: onStopListChanged,
+    },
+    {
+      name: 'acknowledgement',
+      trigger: s => [s.driverState.acknowledgeTrip],
+      run: onAcknowledgeTripComplete,
+    },
+    {
+      name: 'statusResult',
+      trigger: s => [s.driverState.tripStatus],
+      run: () => void onUpdateTripStatusComplete(),
+    },
+    {
+      name: 'bookingChanges',
+      trigger: s => [s.driverState.tripResponse, s.orderRequestState.isNewAcceptedOrderRequest],
+      run: onBookingChanged,
+    },
+    { name: 'expenses', trigger: s => [s.driverState.expenses], run: onUpdateExpensesComplete },
+  ];
+
+  const seen = new Map<string, readonly unknown[]>();
+  let running = false;
+  let again = false;
+
+  function runWatchers(): void {
+    for (const watcher of watchers) {
+      if (disposed) return;
+      if (watcher.trigger === null) {
+        watcher.run();
+        continue;
+      }
+      const values = watcher.trigger(state(), view);
+      const before = seen.get(watcher.name);
+      if (before && before.length === values.length && before.every((v, i) => Object.is(v, values[i])))
+        continue;
+      seen.set(watcher.name, values);
+      watcher.run();
+    }
+  }
+
+  function mount(): void {
+    mounted = true;
+    deps.sound.setPlaybackCategory();
+    resetHome();
+  }
+
+  /** Runs after each redraw of the screen: the mount actions the first time, then the watchers. */
+  function afterRedraw(): void {
+    if (disposed) return;
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      if (!mounted) mount();
+      do {
+        again = false;
+        runWatchers();
+      } while (again && !disposed);
+    } finally {
+      running = false;
+    }
+  }
+
+  /** Ends the listeners, the countdown and every pending timer; the module-level state stays. */
+  function dispose(): void {
+    if (disposed) return;
+    disposed = true;
+    listeners.clear();
+    for (const key of ['offerListener', 'unSubscribeTrip', 'statisticsListener'] as const) {
+      const unsubscribe = session[key];
+      session[key] = null;
+      if (unsubscribe) unsubscribe();
+    }
+    session.offerListenerFor = null;
+    stopCountdown();
+    for (const handle of pendingTimers) timers.clearTimeout(handle);
+    pendingTimers.clear();
+    session.lastTripStatus = -1;
+    session.previousOffer = null;
+    session.currentOffer = null;
+  }
+
+  return {
+    getView: () => view,
+    isDisposed: () => disposed,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setView,
+    afterRedraw,
+    dispose,
+    watchers,
+    session,
+    // operations the views and the forms call
+    acceptPress,
+    acceptTrip,
+    rejectTrip,
+    unlockAndGoOnline,
+    onEndReached,
+    startTrip,
+    updateStopStatus,
+    refreshBookingDetails,
+    closeRiderCancelledDialog,
+    showNoInternetAlert,
+    showGenericErrorAlert,
+    resetHome,
+    subscribeTrip,
+    // exposed for the Home shell and tests
+    onTripRequestSnapshot,
+    onTripDocumentChanged,
+    revalidateOfferedTrip,
+    getRemainingAcceptSeconds,
+    isTripStillBound,
+    readDriverLocationDoc,
+    logFirstCompletedBooking,
+    playOfferAlert,
+  };
+}
+
+function structuredCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
