@@ -1,4 +1,137 @@
-import type { Binding } from './binding';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { isApiSuccess, type ApiResult, type RecurringPaymentResult } from '../../api/types';
+import { AppConfig } from '../../common/appConfig';
+import { Texts } from '../../common/texts';
+import * as T from '../actionTypes';
+import type { ActionOf } from '../actions';
+import type { PaymayaLinkReply, PaymayaWalletInfo } from '../records';
+import { bind, type Binding } from './binding';
+import { service } from './services';
 
-// E-wallet link workflows: one entry per request type, e.g. `bind(SOME_REQUEST, someWorker)`.
-export const paymayaBindings: Binding[] = [];
+type Loose = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The decoded body of a response, when it is a record; a failure or a text body has none. */
+const replyOf = (result: ApiResult | null | undefined): Loose | null =>
+  isApiSuccess(result) && isRecord(result.data) ? result.data : null;
+
+const field = (source: unknown, name: string): unknown => (isRecord(source) ? source[name] : undefined);
+
+/** Present and not false, 0 or the empty text. */
+const isSet = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+
+const linkIdOf = (result: ApiResult): unknown => field(field(replyOf(result), 'data'), 'linkId');
+
+function* getWalletInfo(action: ActionOf<typeof T.PAYMAYA_GET_WALLET_INFO>): SagaIterator {
+  try {
+    const paymaya = yield* service('paymayaApi');
+    const active: ApiResult = yield call(paymaya.checkPayamayaActiveCall, action.phone);
+    const linkId = linkIdOf(active);
+    if (!isSet(linkId)) {
+      yield put({ type: T.PAYMAYA_GET_WALLET_FAIL, payload: Texts.GENERIC_ERROR_MSG });
+      return;
+    }
+    const info: ApiResult = yield call(paymaya.getWalletInfoCall, action.phone, linkId as string);
+    const reply = replyOf(info);
+    if (reply && isSet(reply.card) && isSet(reply.customer)) {
+      yield put({ type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: reply as PaymayaWalletInfo, status: true });
+    } else if (reply && isSet(reply.code) && isSet(reply.message)) {
+      // the e-wallet's own refusal is shown as the wallet's state, not as a failure
+      yield put({ type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: String(reply.message), status: false });
+    } else {
+      yield put({ type: T.PAYMAYA_GET_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR });
+    }
+  } catch {
+    yield put({ type: T.PAYMAYA_GET_WALLET_FAIL, payload: Texts.GENERIC_ERROR_MSG });
+  }
+}
+
+function* linkToPaymaya(action: ActionOf<typeof T.LINK_TO_PAYMAYA>): SagaIterator {
+  try {
+    const paymaya = yield* service('paymayaApi');
+    const result: ApiResult = yield call(paymaya.createWalletCall, action.phone);
+    const reply = replyOf(result);
+    if (reply && isSet(reply.redirectUrl) && isSet(reply.linkId)) {
+      yield put({ type: T.LINK_TO_PAYMAYA_SUCCESS, payload: reply as PaymayaLinkReply });
+    } else if (isApiSuccess(result)) {
+      yield put({ type: T.LINK_TO_PAYMAYA_FAIL, payload: Texts.PAYMAYA_WALLET_LINK_URL_FAIL });
+    } else {
+      yield put({ type: T.LINK_TO_PAYMAYA_FAIL, payload: Texts.GENERIC_ERROR_MSG });
+    }
+  } catch {
+    yield put({ type: T.LINK_TO_PAYMAYA_FAIL, payload: Texts.GENERIC_ERROR_MSG });
+  }
+}
+
+function* deleteWallet(action: ActionOf<typeof T.PAYMAYA_DELETE_WALLET>): SagaIterator {
+  try {
+    const paymaya = yield* service('paymayaApi');
+    const active: ApiResult = yield call(paymaya.checkPayamayaActiveCall, action.phone);
+    const linkId = linkIdOf(active);
+    if (!isSet(linkId)) {
+      // nothing linked: the unlink request is not sent
+      yield put({ type: T.PAYMAYA_DELETE_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR });
+      return;
+    }
+    const result: ApiResult = yield call(paymaya.deleteWalletCall, linkId as string, action.phone);
+    const reply = replyOf(result);
+    if (field(reply?.data, 'code') === Texts.API_SUCCESS) {
+      yield put({ type: T.PAYMAYA_DELETE_WALLET_SUCCESS });
+    } else if (reply && isValid(reply.error)) {
+      const message = field(reply.error, 'message');
+      yield put({
+        type: T.PAYMAYA_DELETE_WALLET_FAIL,
+        payload: isSet(message) && typeof message === 'string' ? message : Texts.PAYMAYA_ERROR,
+      });
+    } else {
+      yield put({ type: T.PAYMAYA_DELETE_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR });
+    }
+  } catch {
+    yield put({ type: T.PAYMAYA_DELETE_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR });
+  }
+}
+
+const isValid = (value: unknown): boolean => value !== null && value !== undefined;
+
+/**
+ * The amount text as a number, or null when the whole text does not read as one. Empty and blank
+ * texts are no amount either: sending 0 would be a top-up of nothing that looks like a choice.
+ */
+export function paymentValue(amount: unknown): number | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null;
+  if (typeof amount !== 'string' || amount.trim() === '') return null;
+  const value = Number(amount);
+  return Number.isFinite(value) ? value : null;
+}
+
+function* recurringPayment(action: ActionOf<typeof T.PAYMAYA_RECURRING_PAYMENT>): SagaIterator {
+  try {
+    const paymaya = yield* service('paymayaApi');
+    // the operation's `value` is sent as it is given; null tells the backend there is no amount
+    const value = paymentValue(action.amount) as number;
+    const result: ApiResult = yield call(paymaya.recurringPaymentCall, value, AppConfig.currency);
+    const reply = replyOf(result);
+    if (reply && reply.status === Texts.PAYMAYA_RECURRING_PAYMENT_SUCCESS) {
+      yield put({
+        type: T.PAYMAYA_RECURRING_PAYMENT_SUCCESS,
+        payload: reply as unknown as RecurringPaymentResult,
+        computedAmount: action.computedAmount,
+      });
+    } else {
+      yield put({ type: T.PAYMAYA_RECURRING_PAYMENT_FAIL, payload: Texts.PAYMAYA_ERROR });
+    }
+  } catch {
+    yield put({ type: T.PAYMAYA_RECURRING_PAYMENT_FAIL, payload: Texts.GENERIC_ERROR_MSG });
+  }
+}
+
+// E-wallet link workflows.
+export const paymayaBindings: Binding[] = [
+  bind(T.PAYMAYA_GET_WALLET_INFO, getWalletInfo),
+  bind(T.LINK_TO_PAYMAYA, linkToPaymaya),
+  bind(T.PAYMAYA_DELETE_WALLET, deleteWallet),
+  bind(T.PAYMAYA_RECURRING_PAYMENT, recurringPayment),
+];

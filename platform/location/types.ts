@@ -1,0 +1,56 @@
+import type { PositionSource } from '../../common/utils/geo';
+
+/** A position reported by the background location service. */
+export interface LocationEvent {
+  latitude: number;
+  longitude: number;
+}
+
+export interface BackgroundLocationConfig {
+  desiredAccuracy: 'high';
+  stationaryRadius: number;
+  distanceFilter: number;
+  startOnBoot: boolean;
+  stopOnTerminate: boolean;
+  locationProvider: 'activity';
+  interval: number;
+  fastestInterval: number;
+  activitiesInterval: number;
+  stopOnStillActivity: boolean;
+  notificationTitle: string;
+  notificationText: string;
+  notificationIconLarge: string;
+  notificationIconSmall: string;
+  notificationIconColor: string;
+}
+
+export interface WatchOptions {
+  interval: number;
+  fastestInterval: number;
+  distanceFilter: number;
+  enableHighAccuracy: boolean;
+}
+
+export interface LocationService {
+  /** The one-shot position source that `getDriverCurrentLocation` reads. */
+  readonly positionSource: PositionSource | null;
+  configure(config: BackgroundLocationConfig): void;
+  isRunning(): Promise<boolean>;
+  start(): void;
+  /** Adds a listener for the background service's location events. */
+  onLocation(listener: (event: LocationEvent) => void): void;
+  removeAllListeners(): void;
+  /** Returns the watch's handle. */
+  watchPosition(
+    onPosition: (event: LocationEvent) => void,
+    onError: (error: unknown) => void,
+    options: WatchOptions,
+  ): number;
+  clearWatch(handle: number): void;
+  /** Whether the precise-location permission is granted; never asks. May reject. */
+  checkFineLocation(): Promise<boolean>;
+  /** The app's own native module: asks the driver and settles once answered. May reject. */
+  requestForLocationPermission(): Promise<unknown>;
+  /** The app's own native module: tracking has ended. */
+  stopService(): void;
+}

@@ -1,0 +1,53 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { MapViewProps } from './types';
+
+const round = (n: number) => (Number.isFinite(n) ? n.toFixed(6) : 'NaN');
+
+/**
+ * A map surface that fetches nothing: a plain area with the vehicle marker in its middle, the
+ * centre and marker exposed for tests. No tiles, no network.
+ */
+export function PlainMap({ center, latitudeDelta, longitudeDelta, marker, testID }: MapViewProps) {
+  const dataSet = {
+    centre: `${round(center.latitude)},${round(center.longitude)}`,
+    span: `${latitudeDelta},${longitudeDelta}`,
+    marker: `${round(marker.coordinate.latitude)},${round(marker.coordinate.longitude)}`,
+    markerImage: marker.imageName,
+    markerSize: `${marker.width}x${marker.height}`,
+  };
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={`map centred at ${dataSet.centre}`}
+      style={styles.map}
+      {...({ dataSet } as object)}
+    >
+      <View style={styles.grid} />
+      <Image
+        key={marker.markerKey}
+        testID={testID ? `${testID}-marker` : undefined}
+        accessibilityLabel={`vehicle marker ${marker.imageName} at ${dataSet.marker}`}
+        source={marker.image}
+        resizeMode="contain"
+        style={{ width: marker.width, height: marker.height }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8EEF1',
+    overflow: 'hidden',
+  },
+  grid: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 1,
+    borderColor: '#D5DEE3',
+    opacity: 0.6,
+  },
+});
