@@ -1,10 +1,153 @@
-import { Text, View } from 'react-native';
+// The drawer route OrderDetails: one booking, with the slide that takes, starts or continues it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-// Stand-in until the real screen lands.
-export function OrderDetailsScreen(_props: { navigation?: unknown; route?: unknown }) {
+import { Colors } from '../../common/colors';
+import { Texts } from '../../common/texts';
+import { ApiErrorContainer } from '../../components/ApiErrorContainer';
+import { BackScreenHeader } from '../../components/BackScreenHeader';
+import { alert as appAlert } from '../../platform/alert';
+import { getBookingDetails, resetOrderBookingDetails } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { TripRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import { orderDetailsErrorList } from './errorTables';
+import { OrderDetailsBody, type OrderDetailsBodyProps } from './OrderDetailsBody';
+import { OrderTexts } from './orderTexts';
+
+export interface OrderDetailsParams {
+  tripId?: string;
+  trip?: TripRecord | null;
+  showTakeOrderButton?: boolean;
+  active?: boolean;
+}
+
+interface DetailsNavigation {
+  navigate: (route: 'Home') => void;
+  addListener: (type: 'focus' | 'blur', cb: () => void) => () => void;
+}
+
+export interface OrderDetailsScreenProps {
+  navigation?: unknown;
+  route?: { params?: OrderDetailsParams } | unknown;
+  services?: OrderDetailsBodyProps['services'];
+}
+
+const paramsOf = (route: unknown): OrderDetailsParams => {
+  const params =
+    typeof route === 'object' && route !== null ? (route as { params?: unknown }).params : undefined;
+  return typeof params === 'object' && params !== null ? (params as OrderDetailsParams) : {};
+};
+
+const isRecordFor = (details: unknown, tripId: unknown): details is TripRecord =>
+  typeof details === 'object' && details !== null && (details as TripRecord).tripId === tripId;
+
+export function OrderDetailsScreen({ navigation, route, services }: OrderDetailsScreenProps) {
+  const nav = navigation as DetailsNavigation | undefined;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const bookingDetails = useAppSelector(s => s.orderRequestState.bookingDetails);
+  const params = paramsOf(route);
+  const [trip, setTrip] = useState<TripRecord | null>(null);
+  const [loading, setLoading] = useState(false);
+  const alert = services?.alert ?? appAlert;
+
+  const latest = useRef({ params, alert });
+  latest.current = { params, alert };
+  // each visit gets a number, so a late answer to an older visit changes nothing
+  const visit = useRef(0);
+  // a refusal counts only as the answer to this visit's request, not as a value left from before
+  const pending = useRef(false);
+
+  const showFetchFailed = useCallback(() => {
+    latest.current.alert.show(Texts.BOOKING_DETAILS, OrderTexts.BOOKING_DETAILS_FAILED);
+  }, []);
+
+  const onFocusChange = useCallback(
+    (focused: boolean) => {
+      visit.current += 1;
+      const mine = visit.current;
+      setTrip(null);
+      pending.current = false;
+      dispatch(resetOrderBookingDetails());
+      if (!focused) {
+        setLoading(false);
+        return;
+      }
+      const p = latest.current.params;
+      if (p.tripId && !p.trip) {
+        const tripId = p.tripId;
+        setLoading(true);
+        pending.current = true;
+        dispatch(
+          getBookingDetails({
+            tripId,
+            // the call ended; without a record or a refusal the spinner must not stay up
+            callback: () => {
+              if (mine !== visit.current) return;
+              const details = store.getState().orderRequestState.bookingDetails;
+              if (isRecordFor(details, tripId) || details === Texts.ERROR) return;
+              pending.current = false;
+              setLoading(false);
+              showFetchFailed();
+            },
+          }),
+        );
+      } else {
+        setTrip(p.trip ?? null);
+      }
+    },
+    [dispatch, store, showFetchFailed],
+  );
+
+  useEffect(() => {
+    onFocusChange(false);
+    if (!nav?.addListener) return undefined;
+    const offFocus = nav.addListener('focus', () => onFocusChange(true));
+    const offBlur = nav.addListener('blur', () => onFocusChange(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [nav, onFocusChange]);
+
+  useEffect(() => {
+    if (isRecordFor(bookingDetails, params.tripId)) {
+      pending.current = false;
+      setLoading(false);
+      setTrip(bookingDetails);
+    } else if (bookingDetails === Texts.ERROR && pending.current) {
+      pending.current = false;
+      setLoading(false);
+      showFetchFailed();
+    }
+  }, [bookingDetails, params.tripId, showFetchFailed]);
+
+  const navigateHome = useCallback(() => nav?.navigate('Home'), [nav]);
+  const leave = useCallback(() => {
+    nav?.navigate('Home');
+    setTrip(null);
+  }, [nav]);
+
   return (
-    <View testID="OrderDetailsScreen">
-      <Text>Order details</Text>
+    <View style={styles.root} testID="OrderDetailsScreen">
+      <BackScreenHeader headerText={OrderTexts.ORDER_DETAILS} goBack={leave} showSupportWidget />
+      <ApiErrorContainer errorList={orderDetailsErrorList} scrollEnabled={false}>
+        <OrderDetailsBody
+          trip={trip}
+          active={params.active === true}
+          loading={loading}
+          setLoading={setLoading}
+          leave={leave}
+          navigateHome={navigateHome}
+          services={services}
+        />
+      </ApiErrorContainer>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+});
