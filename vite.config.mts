@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT || 8080),
+    strictPort: true,
+    // the e-wallet link pages load in a frame of the app's own origin, so the app can read their address
+    proxy: { '/pages/paymaya/': { target: devserverOrigin, changeOrigin: true } },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
   build: process.env.BASELINE
     ? { outDir: 'dist/baseline', rolldownOptions: { input: 'baseline/index.html' } }

@@ -16,10 +16,44 @@ const types = {
   '.mp3': 'audio/mpeg',
 };
 
-function serveStatic(dir, port) {
+// The e-wallet link pages load in a frame of the app's own origin (the app reads their address),
+// so only this one path is passed on to the backend, and only for GET.
+const LINK_PAGES = '/pages/paymaya/';
+
+function passToBackend(url, req, res, backendOrigin) {
+  // built from the path alone, and checked, so a request can never name another host
+  const origin = new URL(backendOrigin).origin;
+  const target = new URL(origin + url.pathname + url.search);
+  if (target.origin !== origin) {
+    res.writeHead(400).end();
+    return;
+  }
+  const upstream = http.request(
+    target,
+    { method: 'GET', headers: { accept: req.headers.accept || 'text/html' } },
+    up => {
+      res.writeHead(up.statusCode || 502, {
+        'content-type': up.headers['content-type'] || 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      up.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  upstream.end();
+}
+
+function serveStatic(dir, port, backendOrigin = process.env.DEVSERVER_ORIGIN) {
   const rootDir = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url || '/', 'http://127.0.0.1');
+    if (backendOrigin && req.method === 'GET' && url.pathname.startsWith(LINK_PAGES)) {
+      passToBackend(url, req, res, backendOrigin);
+      return;
+    }
     let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
     // Never serve outside the folder.
     if (!file.startsWith(rootDir)) {

@@ -31,7 +31,7 @@ describe('linking the e-wallet', () => {
     const created = await post('/createwalletlink', { phone: MC_PHONE });
     expect(created.body).toEqual({
       linkId: expect.any(String),
-      redirectUrl: `${server.origin}/pages/paymaya/link?linkId=${created.body.linkId}`,
+      redirectUrl: `${server.origin}/pages/paymaya/connect/callback/link?linkId=${created.body.linkId}`,
     });
     // pending until the pages finish
     expect((await post('/iswalletexist', { phone: MC_PHONE })).body.data.linkId).toBe('');
@@ -67,7 +67,7 @@ describe('linking the e-wallet', () => {
   });
 
   it('serves pages that refuse a malformed link id and do not echo markup', async () => {
-    const bad = await call(server, 'GET', '/pages/paymaya/link?linkId=%3Cscript%3E', null);
+    const bad = await call(server, 'GET', '/pages/paymaya/connect/callback/link?linkId=%3Cscript%3E', null);
     expect(bad.status).toBe(400);
     expect(bad.text).not.toContain('<script>');
     const failed = await call(
@@ -77,6 +77,12 @@ describe('linking the e-wallet', () => {
       null,
     );
     expect(failed.text).toContain('not linked');
+  });
+
+  it('still serves the redirect page at its first address', async () => {
+    const old = await call(server, 'GET', '/pages/paymaya/link?linkId=abc', null);
+    expect(old.status).toBe(200);
+    expect(old.text).toContain('>redirect now</a>');
   });
 });
 

@@ -5,6 +5,7 @@ import { HistoryType, moveWallet, newId, phoneMatches, profileOf, round2 } from 
 import { fields, num, text, textAt } from '../domain/input';
 import { Codes, Messages } from '../domain/messages';
 import { rest, restForbidden, restRefuse } from '../domain/reply';
+import { REDIRECT_PAGE_PATH } from './paymayaPages';
 
 export const LINK_FEE_RATE = 0.02;
 const MAX_PAYMENT = 50000;
@@ -69,7 +70,10 @@ export const routes: Route[] = [
     const linkId = newId('lnk');
     ctx.docs.set(linkPath(uid), { uid, linkId, phone, status: 'PENDING', createdAt: ctx.now() });
     return {
-      body: { linkId, redirectUrl: `${ctx.origin}/pages/paymaya/link?linkId=${encodeURIComponent(linkId)}` },
+      body: {
+        linkId,
+        redirectUrl: `${ctx.origin}/pages${REDIRECT_PAGE_PATH}?linkId=${encodeURIComponent(linkId)}`,
+      },
     };
   }),
 

@@ -40,24 +40,26 @@ function activate(ctx: Ctx, linkId: string): boolean {
   return true;
 }
 
+/** The redirect page's address: the app recognises it by the path segments connect/callback/link. */
+export const REDIRECT_PAGE_PATH = '/paymaya/connect/callback/link';
+
+// The e-wallet's redirect page: one "redirect now" link on to the backend's status page.
+const redirectPage: Route['handler'] = req => {
+  const linkId = req.query.linkId ?? '';
+  if (!LINK_ID.test(linkId)) return page('PayMaya', '<p>This link is not valid.</p>', 400);
+  // the app recognises the status page by its address, so the status comes last
+  const next = `/pages/paymaya/createwalletlinkstatusget?linkId=${encodeURIComponent(linkId)}&status=success`;
+  return page(
+    'PayMaya',
+    '<h1>Link your PayMaya wallet</h1><p>Continue to finish linking your wallet.</p>' +
+      `<p><a id="redirect" href="${escapeHtml(next)}">redirect now</a></p>`,
+  );
+};
+
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    base: 'pages',
-    path: '/paymaya/link',
-    auth: false,
-    handler: req => {
-      const linkId = req.query.linkId ?? '';
-      if (!LINK_ID.test(linkId)) return page('PayMaya', '<p>This link is not valid.</p>', 400);
-      // the app recognises the status page by its address, so the status comes last
-      const next = `/pages/paymaya/createwalletlinkstatusget?linkId=${encodeURIComponent(linkId)}&status=success`;
-      return page(
-        'PayMaya',
-        '<h1>Link your PayMaya wallet</h1><p>Continue to finish linking your wallet.</p>' +
-          `<p><a id="redirect" href="${escapeHtml(next)}">redirect now</a></p>`,
-      );
-    },
-  },
+  { method: 'GET', base: 'pages', path: REDIRECT_PAGE_PATH, auth: false, handler: redirectPage },
+  // the first address the link pages had; kept for links handed out before
+  { method: 'GET', base: 'pages', path: '/paymaya/link', auth: false, handler: redirectPage },
   {
     method: 'GET',
     base: 'pages',

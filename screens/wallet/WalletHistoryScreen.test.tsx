@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as T from '../../store/actionTypes';
+import { makeFakes, makeWalletStore, renderWalletScreen } from './walletHarness';
+import { WalletHistoryScreen } from './WalletHistoryScreen';
+
+const entry = (id: string, tripId?: string, extra: object = {}) => ({
+  id,
+  amount: 12.3,
+  finalBalance: 999.5,
+  updated_at: { _seconds: 1704171900 },
+  ...(tripId === undefined ? {} : { otherInfo: { tripId } }),
+  ...extra,
+});
+
+function mount(walletHistory: object[] = []) {
+  const t = makeWalletStore({ driverState: { walletHistory: walletHistory as never } });
+  const fakes = makeFakes();
+  const r = renderWalletScreen(WalletHistoryScreen as never, { store: t.store, services: fakes.services });
+  return { ...t, ...fakes, ...r };
+}
+
+const put = (t: ReturnType<typeof mount>, action: object) =>
+  act(() => void t.store.dispatch(action as never));
+const page = (t: ReturnType<typeof mount>, entries: object[]) =>
+  put(t, { type: T.GET_WALLET_HISTORY_SUCCESS, payload: entries });
+const list = () => screen.getByTestId('wallet-history-list');
+// a tall list, so a page never fits and asks for the next by itself
+const layout = () =>
+  act(() => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 400 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+  });
+
+describe('WalletHistoryScreen', () => {
+  it("asks for the first page at mount, never drawing last run's list", async () => {
+    const t = mount([entry('old-1')]);
+    expect(t.types().slice(0, 3)).toEqual([
+      T.RESET_WALLET_HISTORY,
+      T.START_LOADING_WALLET_HISTORY,
+      T.GET_WALLET_HISTORY,
+    ]);
+    expect(t.ofType(T.GET_WALLET_HISTORY)[0]).toMatchObject({ oldWalletHistory: [], limit: 10, fromId: '' });
+    expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+    page(t, []);
+    expect(await screen.findByText('There are no recent wallet transactions!')).toBeTruthy();
+    expect(screen.queryByText(/old-1/)).toBeNull();
+  });
+
+  it('puts a trip split across pages on one card, and asks once per fling with the last raw id', async () => {
+    const t = mount();
+    page(t, [
+      entry('a', 't-1'),
+      entry('b', undefined, { historyType: 5, otherInfo: { reason: 'goodwill' } }),
+    ]);
+    expect(await screen.findByText('02 Jan 24 01:05 | a')).toBeTruthy();
+    expect(screen.queryByText(/Trip ID : /)).toBeNull();
+    layout();
+
+    // reaching the end without a fling asks for nothing
+    act(() => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(1);
+    act(() => {
+      fireEvent(list(), 'momentumScrollBegin');
+      fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+      fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    });
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2);
+    expect(t.ofType(T.GET_WALLET_HISTORY)[1]).toMatchObject({ limit: 10, fromId: 'b' });
+
+    page(t, [entry('c', 't-1', { amount: -12.3, updateType: 1 })]);
+    expect(await screen.findByText(' Trip ID : t-1 ')).toBeTruthy();
+    expect(screen.getByText('Php -13')).toBeTruthy();
+    expect(screen.getAllByText('Ending Balance: Php 999').length).toBeGreaterThan(0);
+    expect(screen.getByText('Ending Balance: 1,000')).toBeTruthy();
+    expect(screen.getByText('DEBIT')).toBeTruthy();
+
+    // the reason toggle sits on the admin adjustment's head only
+    expect(screen.queryByText('goodwill')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show reason' }));
+    expect(screen.getByText('goodwill')).toBeTruthy();
+  });
+
+  it('pages on by itself while the list is too short to fling', async () => {
+    const t = mount();
+    page(t, [entry('a')]);
+    await screen.findByText('02 Jan 24 01:05 | a');
+    act(() => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+      fireEvent(list(), 'contentSizeChange', 390, 200);
+    });
+    await waitFor(() => expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2));
+    expect(t.ofType(T.GET_WALLET_HISTORY)[1]).toMatchObject({ fromId: 'a' });
+  });
+});
