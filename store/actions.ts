@@ -374,7 +374,8 @@ export interface PutActionFields {
   [T.GET_TRIP_HISTORY_SUCCESS]: { payload: TripRecord[] };
   /** `payload` is the list held before the request (the request's `oldTripHistory`). */
   [T.GET_TRIP_HISTORY_FAILED]: { payload: TripRecord[] };
-  [T.HISTORY_STATS_SUCCESS]: { payload: ApiResponse<HistoryStats> };
+  /** null at sign-out: the next driver's tiles start from 0. */
+  [T.HISTORY_STATS_SUCCESS]: { payload: ApiResponse<HistoryStats> | null };
   [T.GET_WALLET_HISTORY_SUCCESS]: { payload: WalletTransaction[] };
   /** `payload` is the list held before the request (the request's `oldWalletHistory`). */
   [T.GET_WALLET_HISTORY_FAILED]: { payload: WalletTransaction[] };

@@ -1,4 +1,4 @@
-import { SET_ACCEPTED_ORDERS, SET_ACTIVE_TRIPS } from './actionTypes';
+import { HISTORY_STATS_SUCCESS, SET_ACCEPTED_ORDERS, SET_ACTIVE_TRIPS } from './actionTypes';
 import {
   clearPaymayaVars,
   resetCashout,
@@ -23,6 +23,7 @@ export const DRIVER_RESET_ACTIONS: readonly AppAction[] = Object.freeze([
   clearPaymayaVars(),
   setPaymayaActive(false),
   updateDriverStatistics(null),
+  { type: HISTORY_STATS_SUCCESS, payload: null },
   resetCashout(),
   resetTopup(),
   resetLoadResponse(),

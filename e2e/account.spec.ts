@@ -1,0 +1,293 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { devserverOrigin, otp, screensDir } from './env';
+
+// Booking history, prepaid load, service availability, profile and support, reached through the
+// side menu. Bookings and settings are written through the control API.
+const PHONE = '9170000001';
+const UID = 'drv-mc-1';
+const PHOTO = 'screens/wallet/load/images/checked_blue.png';
+
+async function control<T = Record<string, unknown>>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(`${devserverOrigin}/_control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  expect(res.ok, `${method} ${path}`).toBe(true);
+  return (await res.json()) as T;
+}
+
+/** A screenshot once the modals' fades have settled. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${screensDir}/${name}.png` });
+}
+
+const putDoc = (path: string, data: unknown, merge = false) => control('PUT', '/doc', { path, data, merge });
+
+async function seedBookings() {
+  const seconds = Math.floor(Date.now() / 1000) - 3600;
+  await putDoc('trips/e2e-done', {
+    tripId: 'e2e-done',
+    status: 8,
+    tripType: 1,
+    paymentModeId: 2,
+    driver: { id: UID },
+    receipt: {
+      finalTripFare: 99.5,
+      promoCodeDiscount: 20,
+      netFare: 79.5,
+      creditToWallet: 20.4,
+      commissionAmt: 10.2,
+    },
+    trip: {
+      tripDate: { seconds },
+      source: { title: 'E2E Pickup', fullAddress: 'Ayala Ave' },
+      destination: { title: 'E2E Drop', fullAddress: 'BGC' },
+      distance: { text: '5.1 km' },
+    },
+  });
+  await putDoc('trips/e2e-cv', {
+    tripId: 'e2e-cv',
+    orderNumber: 'CV777',
+    status: 11,
+    tripType: 5,
+    driver: { id: UID },
+    proofs: {},
+    timestamps: { admin_cancel_time: { seconds } },
+    trip: {
+      tripDate: { seconds: seconds - 60 },
+      source: { title: 'CV Pickup', fullAddress: 'Makati' },
+      destination: { title: 'CV Drop', fullAddress: 'Pasig' },
+    },
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Generate OTP' }).click();
+  await page.getByTestId('code-cell-1').click();
+  await page.keyboard.type(otp, { delay: 30 });
+  await page.getByRole('button', { name: 'Verify Now' }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+  await dismissLocationPrompt(page);
+}
+
+// the location disclosure may come up after sign-in or a reload; none of these screens needs a position
+async function dismissLocationPrompt(page: Page) {
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  await noThanks.waitFor({ timeout: 5_000 }).then(
+    () => noThanks.click(),
+    () => undefined,
+  );
+}
+
+/** Picks a side-menu entry, through the menu button where the screen in front has one. */
+async function openFromMenu(page: Page, route: string) {
+  const menu = page
+    .getByTestId('home-header-menu')
+    .or(page.getByTestId('header-menu'))
+    .locator('visible=true');
+  const entry = page.getByTestId(`side-menu-item-${route}`);
+  if ((await menu.count()) > 0) {
+    await menu.first().click();
+    await entry.click();
+  } else {
+    // no header offers the drawer's button yet: press the closed drawer's entry directly
+    await entry.dispatchEvent('click');
+  }
+}
+
+test.beforeEach(async () => {
+  await control('POST', '/reset');
+  await seedBookings();
+});
+
+test('booking history shows earnings and takes a failed-delivery proof', async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'JobHistory');
+  const history = page.getByTestId('JobHistoryScreen');
+  await expect(history.getByText('Trip ID: e2e-done')).toBeVisible({ timeout: 15_000 });
+  await expect(history.getByText('Completed')).toBeVisible();
+  await history.getByTestId('booking-e2e-done').getByRole('button', { name: 'View Biker Earnings' }).click();
+  await expect(page.getByText('Php 120')).toBeVisible();
+  await expect(page.getByText('Php -11')).toBeVisible();
+  await expect(page.getByText('Php 89')).toBeVisible();
+  await shot(page, 'account-earnings');
+  await page.getByTestId('earnings-backdrop').click({ position: { x: 5, y: 5 } });
+
+  await history.getByRole('button', { name: 'Upload Proof of Failed Delivery' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await shot(page, 'account-failed-proof');
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Choose from Gallery')).toBeHidden({ timeout: 15_000 });
+  const { data } = await control<{ data: { proofs?: { failedProof?: number } } }>(
+    'GET',
+    '/doc?path=trips/e2e-cv',
+  );
+  expect(data.proofs?.failedProof).toBe(1);
+  await expect(history.getByRole('button', { name: 'Upload Proof of Failed Delivery' })).toBeDisabled({
+    timeout: 15_000,
+  });
+  await shot(page, 'account-history');
+});
+
+test("buys load for the driver's own number from the wallet", async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'Wallet');
+  await page.getByText('Buy Load', { exact: true }).first().click();
+  const buy = page.getByTestId('BuyLoadScreen');
+  await expect(buy.getByTestId('load-number')).toHaveValue('09170000001', { timeout: 15_000 });
+  await expect(buy.getByTestId('provider-GLOBE')).toBeVisible({ timeout: 15_000 });
+  await buy.getByText('Php 50.00').first().click();
+  await shot(page, 'account-buy-load');
+  await buy.getByRole('button', { name: 'Next' }).click();
+  const confirm = page.getByTestId('ConfirmLoadScreen');
+  await expect(confirm.getByText('Driver Wallet')).toBeVisible();
+  await shot(page, 'account-confirm-load');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Load Transaction Success')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'account-load-success');
+  await page.getByRole('button', { name: 'Done' }).click();
+  // back on the wallet the driver came from, not a second one stacked over the load screens
+  await expect(page.getByTestId('WalletScreen')).toHaveCount(1);
+  await expect(page.getByTestId('WalletScreen')).toBeInViewport({ timeout: 10_000 });
+  const { data } = await control<{ data: { walletBalance: number } }>('GET', `/doc?path=drivers/${UID}`);
+  expect(data.walletBalance).toBe(1450);
+  await expect(page.getByTestId('WalletScreen').getByText('Wallet Balance: ₱ 1,450')).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+/** Wallet → Buy Load → the first Php 50.00 product → Confirm, with a balance of 10.00. */
+async function shortConfirm(page: Page, pickNumber?: (buy: Locator) => Promise<void>) {
+  await openFromMenu(page, 'Wallet');
+  await page.getByTestId('WalletScreen').getByText('Buy Load', { exact: true }).click();
+  const buy = page.getByTestId('BuyLoadScreen');
+  await expect(buy.getByTestId('load-number')).toHaveValue('09170000001', { timeout: 15_000 });
+  if (pickNumber) await pickNumber(buy);
+  await expect(buy.getByTestId('provider-GLOBE')).toBeVisible({ timeout: 15_000 });
+  await buy.getByText('Php 50.00').first().click();
+  await buy.getByRole('button', { name: 'Next' }).click();
+  const confirm = page.getByTestId('ConfirmLoadScreen');
+  await expect(confirm.getByText('Insufficient Balance: Php 10.00')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  return confirm;
+}
+
+test('a short balance offers the top-up rule', async ({ page }) => {
+  await putDoc(`drivers/${UID}`, { walletBalance: 10 }, true);
+  await signIn(page);
+  const confirm = await shortConfirm(page, async buy => {
+    // load for a contact: the browser's address book is the fixture one
+    await buy.getByRole('button', { name: 'Contacts' }).click();
+    await page.getByPlaceholder('Search').fill('ana');
+    await shot(page, 'account-contacts');
+    await page.getByText('0917 123 4567').click();
+    await expect(buy.getByTestId('load-number')).toHaveValue('09171234567');
+  });
+  await expect(confirm.getByText('09171234567')).toBeVisible();
+  await shot(page, 'account-confirm-short');
+  await confirm.getByText('Top up Driver Wallet').click();
+  await expect(page.getByRole('alert')).toContainText('Unable to proceed. No Paymaya is connected.');
+});
+
+test('with a linked e-wallet the top-up rule checks the connection, then opens the top-up', async ({
+  page,
+  context,
+}) => {
+  await putDoc(`drivers/${UID}`, { walletBalance: 10 }, true);
+  await putDoc(`paymaya_links/${UID}`, { uid: UID, linkId: 'e2e-link', status: 'ACTIVE' });
+  await signIn(page);
+  const confirm = await shortConfirm(page);
+  await context.setOffline(true);
+  await confirm.getByText('Top up now').click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Unable to proceed. Please check your network connection and try again.',
+  );
+  await page.getByRole('alert').getByRole('button').first().click();
+  await context.setOffline(false);
+  await confirm.getByText('Top up now').click();
+  await expect(page.getByTestId('AddBalanceScreen')).toBeInViewport({ timeout: 10_000 });
+});
+
+test('a service and a bag stay set after a pull', async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'DriverAvailability');
+  const screen = page.getByTestId('DriverAvailabilityScreen');
+  const mc = screen.getByRole('switch', { name: 'MC TAXI' });
+  const cvBag = screen.getByRole('switch', { name: 'CARVO BAG' });
+  const ztBag = screen.getByRole('switch', { name: 'ZANTO BAG' });
+  await expect(mc).toBeChecked({ timeout: 15_000 });
+  await expect(cvBag).not.toBeChecked();
+  await mc.click();
+  await expect(mc).not.toBeChecked();
+  // a CARVO BAG change sends the CARVO BAG alone
+  await cvBag.click();
+  await expect(cvBag).toBeChecked();
+  await expect(ztBag).toBeChecked();
+  const { requests } = await control<{ requests: Array<{ path: string; body: unknown }> }>(
+    'GET',
+    '/requests?limit=50',
+  );
+  expect(requests.filter(r => r.path.endsWith('/driver/available-bag')).map(r => r.body)).toEqual([
+    { cv_bag: true },
+  ]);
+  await expect
+    .poll(async () => {
+      const { data } = await control<{ data: { services?: { dadori?: boolean }; bags?: unknown[] } }>(
+        'GET',
+        `/doc?path=driver_availability/${UID}`,
+      );
+      return { mc: data.services?.dadori, bags: data.bags };
+    })
+    .toEqual({
+      mc: false,
+      bags: [
+        expect.objectContaining({ code: 'zt_bag', enabled: true }),
+        expect.objectContaining({ code: 'cv_bag', enabled: true }),
+      ],
+    });
+
+  // the browser's stand-in for the pull
+  await screen.getByTestId('availability-refresh').click();
+  await expect(screen.getByTestId('availability-refresh')).toBeEnabled({ timeout: 10_000 });
+  await expect(mc).not.toBeChecked();
+  await expect(cvBag).toBeChecked();
+  await shot(page, 'account-availability');
+
+  // and a fresh start reads the same record
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+  await dismissLocationPrompt(page);
+  await openFromMenu(page, 'DriverAvailability');
+  await expect(mc).not.toBeChecked({ timeout: 15_000 });
+  await expect(cvBag).toBeChecked();
+});
+
+test('profile and support pages', async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'Profile');
+  const profile = page.getByTestId('ProfileScreen');
+  await expect(profile.getByText('Profile Information')).toBeVisible({ timeout: 15_000 });
+  await expect(profile.getByText('Honda')).toBeVisible();
+  await shot(page, 'account-profile');
+  const photo = profile.getByTestId('vehicle-photo');
+  await photo.scrollIntoViewIfNeeded();
+  await expect(photo).toBeInViewport({ ratio: 0.95 });
+  await expect(profile.getByTestId('driver-photo')).toBeInViewport({ ratio: 0.95 });
+  await shot(page, 'account-profile-photos');
+  await openFromMenu(page, 'Support');
+  const support = page.getByTestId('SupportScreen');
+  await expect(support.getByText('Helpdesk Hotlines:')).toBeVisible();
+  await expect(support.getByText('driver-helpdesk@example.com')).toBeVisible();
+  await shot(page, 'account-support');
+});
