@@ -155,7 +155,7 @@ export function createPaymayaApi(client: AxiosInstance, baseURL: string = paymay
     checkPayamayaActiveCall: (phone: string) => post(P('/iswalletexist'), { phone }),
     createWalletCall: (phone: string) => post(P('/createwalletlink'), { phone }),
     deleteWalletCall: (linkId: Id, phone: string) => post(P('/deletewalletlink'), { link_id: linkId, phone }),
-    recurringPaymentCall: (value: number, currency: string) =>
+    recurringPaymentCall: (value: number | null, currency: string) =>
       post(P('/recurringpayment'), { totalAmount: { currency, value } }),
   };
 }

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { Texts } from '../common/texts';
 import { SafeAreaWrapper } from '../components/SafeAreaWrapper';
 import { FlashMessageHost } from '../screens/session/login/FlashMessage';
-import { OfflineBanner } from './OfflineBanner';
+import { OfflineBanner } from '../screens/session/OfflineBanner';
 
 // Set once through the status bar's own calls: the shell never changes it, and a mounted
 // StatusBar element would queue a native update on every mount for nothing.

@@ -3,7 +3,7 @@ import { Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { ERROR_BANNER_TOP } from './errorBannerTop';
+import { STATUS_AREA_TOP } from './statusAreaTop';
 import { Metrics } from '../common/metrics';
 
 export interface ErrorViewProps {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   fullScreen: {
     height: 40,
-    marginTop: ERROR_BANNER_TOP,
+    marginTop: STATUS_AREA_TOP,
   },
   text: {
     color: Colors.red,

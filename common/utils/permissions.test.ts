@@ -23,14 +23,8 @@ describe('requestCameraPermission', () => {
       true,
       ['camera', 'writeStorage', 'readStorage'],
     ],
-    ['Android 10, camera granted', 29, {}, true, ['camera', 'readStorage']],
-    [
-      'Android 10, camera denied for good',
-      29,
-      { camera: 'never_ask_again' as const },
-      false,
-      ['camera', 'readStorage'],
-    ],
+    ['Android 10, camera granted', 29, {}, true, ['camera']],
+    ['Android 10, camera denied for good', 29, { camera: 'never_ask_again' as const }, false, ['camera']],
   ])('%s', async (_case, apiLevel, answers, expected, asked) => {
     const service = createFakePermissions({ apiLevel, answers });
     await expect(requestCameraPermission(service)).resolves.toBe(expected);

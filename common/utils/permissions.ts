@@ -18,9 +18,8 @@ export async function requestCameraPermission(
 ): Promise<boolean | undefined> {
   if (!service.asksAtRunTime) return undefined;
   const needsStorage = service.apiLevel !== null && service.apiLevel < SCOPED_STORAGE_API_LEVEL;
-  const names: PermissionName[] = needsStorage
-    ? ['camera', 'writeStorage', 'readStorage']
-    : ['camera', 'readStorage'];
+  // newer Android keeps picked photos in scoped storage: the camera is all it asks
+  const names: PermissionName[] = needsStorage ? ['camera', 'writeStorage', 'readStorage'] : ['camera'];
   try {
     const answers = await service.request(names);
     return answers.camera === 'granted' && (!needsStorage || answers.writeStorage === 'granted');

@@ -77,4 +77,14 @@ describe('createFakeDocuments', () => {
       { path: 'locations/d1', source: 'default' },
     ]);
   });
+  it('refuses a query with a condition on no value, as the database does', () => {
+    const docs = createFakeDocuments();
+    expect(() =>
+      docs.onQuery(
+        { collection: 'order_requests', where: [['test', '==', undefined as never]] },
+        () => undefined,
+      ),
+    ).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    expect(docs.activeListeners()).toHaveLength(0);
+  });
 });

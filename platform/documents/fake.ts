@@ -140,8 +140,13 @@ export function createFakeDocuments(): FakeDocuments {
       return docSnap(path);
     },
     onDoc: (path, onNext, onError) => open({ kind: 'doc', path }, onNext as (s: never) => void, onError),
-    onQuery: (query, onNext, onError) =>
-      open({ kind: 'query', query }, onNext as (s: never) => void, onError),
+    onQuery: (query, onNext, onError) => {
+      // like the database, a condition on no value is refused when the query is built
+      if (query.where.some(w => w[2] === undefined)) {
+        throw Object.assign(new Error('Unsupported field value: undefined'), { code: 'invalid-argument' });
+      }
+      return open({ kind: 'query', query }, onNext as (s: never) => void, onError);
+    },
     setDoc(path, data) {
       if (data) store.set(path, data);
       else store.delete(path);

@@ -13,7 +13,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { OfflineBanner } from '../../app/OfflineBanner';
+import { OfflineBanner } from '../session/OfflineBanner';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OfflineBanner } from '../../app/OfflineBanner';
+import { OfflineBanner } from '../session/OfflineBanner';
 import { useOnBlur, useOnFocus } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';

@@ -111,7 +111,7 @@ function* recurringPayment(action: ActionOf<typeof T.PAYMAYA_RECURRING_PAYMENT>)
   try {
     const paymaya = yield* service('paymayaApi');
     // the operation's `value` is sent as it is given; null tells the backend there is no amount
-    const value = paymentValue(action.amount) as number;
+    const value = paymentValue(action.amount);
     const result: ApiResult = yield call(paymaya.recurringPaymentCall, value, AppConfig.currency);
     const reply = replyOf(result);
     if (reply && reply.status === Texts.PAYMAYA_RECURRING_PAYMENT_SUCCESS) {

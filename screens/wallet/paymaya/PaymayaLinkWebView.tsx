@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { OfflineBanner } from '../../../app/OfflineBanner';
+import { OfflineBanner } from '../../session/OfflineBanner';
 import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import { ModalScreenHeader } from '../../../components/ModalScreenHeader';

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createFakeConnectivity } from '../platform/connectivity/fake';
-import { makeStore } from '../store';
-import type { AppAction } from '../store/actions';
-import { createMemoryStorage } from '../store/memoryStorage';
+import { createFakeConnectivity } from '../../platform/connectivity/fake';
+import { makeStore } from '../../store';
+import type { AppAction } from '../../store/actions';
+import { createMemoryStorage } from '../../store/memoryStorage';
 import { OfflineBanner } from './OfflineBanner';
 
 function setup(banners: number) {

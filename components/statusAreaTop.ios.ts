@@ -1,2 +1,2 @@
 // Clears the iPhone's status area.
-export const ERROR_BANNER_TOP = 40;
+export const STATUS_AREA_TOP = 40;

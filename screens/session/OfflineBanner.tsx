@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { connectivity as appConnectivity } from '../platform/connectivity';
-import type { ConnectionState, ConnectivityService } from '../platform/connectivity/types';
-import { updateConnectionStatus } from '../store/actions';
-import { useAppDispatch } from '../store/hooks';
+import { Colors } from '../../common/colors';
+import { connectivity as appConnectivity } from '../../platform/connectivity';
+import type { ConnectionState, ConnectivityService } from '../../platform/connectivity/types';
+import { updateConnectionStatus } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { STATUS_AREA_TOP } from '../../components/statusAreaTop';
 
 export interface OfflineBannerProps {
   offlineMessage: string;
@@ -59,7 +60,7 @@ export function OfflineBanner({
   return (
     <View
       testID="offline-banner"
-      style={[styles.bar, isFullScrceenView === true && Platform.OS === 'ios' ? styles.iosTop : null]}
+      style={[styles.bar, isFullScrceenView === true ? styles.fullScreenTop : null]}
     >
       <Text style={styles.text}>{offlineMessage}</Text>
     </View>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  iosTop: { marginTop: 40 },
+  fullScreenTop: { marginTop: STATUS_AREA_TOP },
   text: { color: Colors.white, fontSize: 18, fontFamily: 'ProximaNova-Semibold' },
 });

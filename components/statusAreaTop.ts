@@ -1,0 +1,2 @@
+// Android and the browser draw banners below their status area already.
+export const STATUS_AREA_TOP = 0;
