@@ -156,6 +156,21 @@ describe('ConfirmLoadScreen', () => {
     }
   });
 
+  it('Done goes back to the wallet under the load screens instead of stacking another', async () => {
+    jest.useFakeTimers();
+    try {
+      const { nav } = mount({ balance: 100, loadResponse: { order: { status: 1 } } });
+      await act(async () =>
+        nav.current?.resetRoot({ index: 1, routes: [{ name: 'Wallet' }, { name: 'Screen' }] }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await act(async () => void jest.advanceTimersByTime(300));
+      expect(nav.current?.getRootState()?.routes.map(r => r.name)).toEqual(['Wallet']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a pending order shows "Load Transaction Pending"', () => {
     mount({ balance: 100, loadResponse: { order: { status: 0 } } });
     expect(screen.getByText('Load Transaction Pending')).toBeTruthy();
