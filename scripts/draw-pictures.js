@@ -746,7 +746,18 @@ const pictures = {
   left_arrow: [48, 48, draw.arrowLeft(black)],
   'white-left-arrow': [32, 32, draw.arrowLeft(white)],
   menu: [48, 48, draw.menu(white)],
-  question_yellow: [48, 48, draw.questionCircle(yellow)],
+  question_yellow: [
+    48,
+    48,
+    // the mark is dark so the picture still reads on the yellow support buttons
+    [
+      ['circle', yellow, 24, 24, 21],
+      ['ring', '#333333', 24, 24, 20, 3],
+      ['arc', '#333333', 24, 19, 6.5, 4.5, 180, 90],
+      ['line', '#333333', 24, 25, 24, 29, 4.5],
+      ['circle', '#333333', 24, 35, 2.8],
+    ],
+  ],
   support_icon: [50, 50, draw.headset(yellow)],
   trip_complete: [48, 48, draw.checkCircle(green)],
   trip_canceled: [48, 48, draw.crossCircle(red)],
