@@ -3,7 +3,9 @@ import { call, put } from 'redux-saga/effects';
 import { isApiSuccess, type ApiResult } from '../../api/types';
 import { Texts } from '../../common/texts';
 import { hasTripStatus } from '../../common/trip';
-import { convertUnixToDateTime, getRandomColor } from '../../common/utils';
+// the utilities' index pulls in phone modules; the workflows need only these two
+import { convertUnixToDateTime } from '../../common/utils/dates';
+import { getRandomColor } from '../../common/utils/trips';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
 import type { ApiResponse, HistoryStats, TripRecord, TripStop, WalletTransaction } from '../records';
