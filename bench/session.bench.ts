@@ -20,7 +20,8 @@ interface Servers {
 const servers = require('../scripts/servers') as Servers;
 
 const OTP = '135790';
-const PHONE = '9170000001';
+// a partner-delivery driver: no daily sanitation form stands in front of the menu
+const PHONE = '9170000002';
 const CYCLES = Number(process.env.BENCH_SESSIONS || 12);
 const WARM = 3; // cycles before the baseline is taken
 const HEAP_LIMIT = 1.1;
@@ -50,13 +51,15 @@ async function signIn(page: Page): Promise<void> {
   await page.keyboard.type(OTP);
   await page.getByRole('button', { name: 'Verify Now' }).click();
   await page.getByTestId('HomeScreen').waitFor({ timeout: 30_000 });
+  // the location disclosure comes first in every session; this bench does not track
+  const notNow = page.getByText('No thanks', { exact: true });
+  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await notNow.isVisible()) await notNow.click();
   await until('the session listeners', async () => (await listeners()) > 0);
 }
 
 async function signOut(page: Page): Promise<void> {
-  // Home's own menu button comes with the full Home; a screen with a header opens the drawer
-  await page.getByTestId('side-menu-item-Support').dispatchEvent('click');
-  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('home-header-menu').filter({ visible: true }).first().click();
   await page.getByTestId('side-menu-logout').click();
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('Welcome, Tamaro!').waitFor({ timeout: 15_000 });

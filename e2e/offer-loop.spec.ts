@@ -45,8 +45,18 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Verify Now' }).click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
   await dismissLocationDisclosure(page);
-  // online, as the online switch would leave the driver
-  await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: true } }, merge: true });
+  await goOnline(page);
+}
+
+/** Goes online with Home's switch, as a driver does. */
+async function goOnline(page: Page) {
+  // the backend's own record decides what the switch shows first
+  await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: false } }, merge: true });
+  const toggle = page.getByTestId('online-toggle');
+  await expect(toggle.getByText('OFFLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('online-toggle-busy')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('online-toggle-switch').click();
+  await expect(toggle.getByText('ONLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Drags a slide bar's thumb past its end with the mouse. */

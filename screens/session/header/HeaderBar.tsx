@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   menu: { padding: 10 },
-  menuIcon: { width: 24, height: 24 },
+  // the menu picture is drawn white for purple headers; this row is white
+  menuIcon: { width: 24, height: 24, tintColor: Colors.black },
 });

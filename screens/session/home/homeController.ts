@@ -89,6 +89,27 @@ export interface HomeDeps {
   currentLocation(): Promise<DriverPosition | null>;
   /** The state that outlives a remount; the process-wide one by default. */
   session?: HomeSession;
+  /** The Home shell's own watchers, run in their places among the loop's. */
+  shellWatchers?: HomeShellWatchers;
+  /** The shell's proof dialogs; without them the view's own flags say what is open. */
+  proofDialogs?: HomeProofDialogs;
+}
+
+/** Watchers the Home shell adds; each runs at its fixed place in the order after a redraw. */
+export interface HomeShellWatchers {
+  /** after the expiry check */
+  connection?: HomeWatcher;
+  /** after the stop-list update */
+  profile?: HomeWatcher;
+  /** last */
+  tabs?: HomeWatcher;
+}
+
+export interface HomeProofDialogs {
+  /** A partner delivery cancelled by an administrator or the driver's side; opens its dialog later. */
+  showFailedDeliveryProof(details: FailedDeliveryDetails): void;
+  /** A cancellation by the rider closes every proof dialog. */
+  closeAllProofDialogs(): void;
 }
 
 /** Home state kept once per process, beside the screen. */
@@ -104,6 +125,8 @@ export interface HomeSession {
   unSubscribeTrip: Unsubscribe | null;
   /** opened by the Home shell's profile watcher; released with the others */
   statisticsListener: Unsubscribe | null;
+  /** the driver id `statisticsListener` listens for */
+  statisticsListenerFor: string | null;
   countdownTimer: TimerHandle | null;
   failedProofCapture: boolean;
   /** the booking whose scheduled assignment was announced */
@@ -125,6 +148,7 @@ export function createHomeSession(): HomeSession {
     offerListenerFor: null,
     unSubscribeTrip: null,
     statisticsListener: null,
+    statisticsListenerFor: null,
     countdownTimer: null,
     failedProofCapture: false,
     assignedAnnouncedFor: null,
@@ -467,17 +491,22 @@ export function createHomeController(deps: HomeDeps) {
         session.failedProofCapture = true;
         setView({ pickedImage: null, proofModalVisible: false });
         if (doc.tripType === Texts.TRIP_TYPE_BY_ID.CARVO) {
-          later(
-            () => setView({ failedDeliveryDetails: details, failedProofModalVisible: true }),
-            CANCEL_DIALOG_DELAY_MS,
-          );
+          // the shell's dialogs wait the same 800 ms themselves
+          if (deps.proofDialogs) deps.proofDialogs.showFailedDeliveryProof(details);
+          else
+            later(
+              () => setView({ failedDeliveryDetails: details, failedProofModalVisible: true }),
+              CANCEL_DIALOG_DELAY_MS,
+            );
         } else {
+          deps.proofDialogs?.closeAllProofDialogs();
           setView({ riderCancelledVisible: true });
         }
         dispatch(persistTripResponseAction(null));
         dispatch(getAcceptedOrdersAction());
       } else if (status === S.TRIP_CANCELLED_BY_RIDER || status === S.TRIP_CANCELLED_EARLY_BY_RIDER) {
         setView({ failedProofModalVisible: false, proofModalVisible: false });
+        deps.proofDialogs?.closeAllProofDialogs();
         later(() => {
           setView({
             healthDeclarationVisible: false,
@@ -926,14 +955,17 @@ export function createHomeController(deps: HomeDeps) {
 
   // ---- watchers, in the order the screen runs them after each redraw
 
+  const shell = deps.shellWatchers ?? {};
   const watchers: readonly HomeWatcher[] = [
     { name: 'expiry', trigger: null, run: checkExpiry },
+    ...(shell.connection ? [shell.connection] : []),
     { name: 'offerListener', trigger: s => [driverIdOf(s)], run: followDriverOffers },
     {
       name: 'stopList',
       trigger: s => [s.driverState.stopLocations, tripIdOf(s.driverState.tripResponse)],
       run: onStopListChanged,
     },
+    ...(shell.profile ? [shell.profile] : []),
     {
       name: 'acknowledgement',
       trigger: s => [s.driverState.acknowledgeTrip],
@@ -950,6 +982,7 @@ export function createHomeController(deps: HomeDeps) {
       run: onBookingChanged,
     },
     { name: 'expenses', trigger: s => [s.driverState.expenses], run: onUpdateExpensesComplete },
+    ...(shell.tabs ? [shell.tabs] : []),
   ];
 
   const seen = new Map<string, readonly unknown[]>();
@@ -1008,6 +1041,7 @@ export function createHomeController(deps: HomeDeps) {
       if (unsubscribe) unsubscribe();
     }
     session.offerListenerFor = null;
+    session.statisticsListenerFor = null;
     stopCountdown();
     for (const handle of pendingTimers) timers.clearTimeout(handle);
     pendingTimers.clear();
@@ -1024,6 +1058,8 @@ export function createHomeController(deps: HomeDeps) {
       return () => listeners.delete(listener);
     },
     setView,
+    /** A timer cancelled with the screen. */
+    later,
     afterRedraw,
     dispose,
     watchers,
