@@ -13,45 +13,10 @@ export type {
   SupportInfo,
 } from '../api/types';
 
-export interface TripPlace extends Loose {
-  latitude?: number;
-  longitude?: number;
-  fullAddress?: string;
-  title?: string;
-  contactName?: string;
-  contactAddress?: string;
-}
+// One definition of the booking record, shared with the trip helpers.
+import type { TripRecord } from '../common/trip/types';
 
-export interface TripStop extends Loose {
-  id?: string;
-  status?: number;
-  lat?: number;
-  lng?: number;
-  pickupProof?: string;
-  dropoffProof?: string;
-}
-
-export interface TripRecord extends Loose {
-  tripId?: string;
-  status?: number;
-  tripType?: number;
-  orderNumber?: string;
-  rider?: Loose;
-  driver?: Loose;
-  paymentModeId?: number;
-  receipt?: Loose;
-  proofs?: Loose;
-  trip?: Loose & {
-    source?: TripPlace;
-    destination?: TripPlace;
-    stops?: TripStop[];
-    priorityFee?: number;
-    deliverySchedule?: Loose;
-  };
-}
-
-/** An offer of `driver_trip_requests`; its top-level fields are laid over the held trip. */
-export type BookingOffer = Loose;
+export type { BookingOffer, TripPlace, TripRecord, TripStop } from '../common/trip/types';
 
 export interface OrderRequest extends TripRecord {
   vehicle?: unknown;

@@ -28,7 +28,6 @@ export interface TripStop extends Loose {
   dropoffProof?: string;
 }
 
-// Same shape as the store's record, so the two are interchangeable.
 export interface TripRecord extends Loose {
   tripId?: string;
   /** A trip status code; only a number counts. */
