@@ -57,8 +57,16 @@ const MOVED = { latitude: 14.5995 + 0.6 / 111.2, longitude: 120.9842 };
 
 const disclosure = (page: Page) => page.getByText('Location Access', { exact: true });
 
-test.beforeEach(async () => {
+test.use({ timezoneId: 'Asia/Manila' });
+
+let pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
   await control('/reset', {});
+  pageErrors = [];
+  page.on('pageerror', e => pageErrors.push(e.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('asks first; after "Turn on" the driver is tracked and a 0.6 km move sends another update', async ({
@@ -107,28 +115,37 @@ test('a start with the permission already granted shows no disclosure and tracks
   await expect(disclosure(page)).toBeHidden();
 });
 
-// The banner is drawn by the Home shell, which the next round builds.
-test.fixme('permission never granted, then "Turn on": the banner offers the permission line', async ({
-  page,
-  context,
-}) => {
-  await signInAs(context, '9170000001');
-  await page.goto('/');
-  await expect(disclosure(page)).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Turn on', { exact: true }).click();
-  await expect(page.getByText('Click to provide location permission.')).toBeVisible();
-  expect(await requestsTo('/updatelocation')).toHaveLength(0);
-});
-
-test.fixme('the banner goes once the permission is granted and a position is known', async ({
+test('permission never granted, then "Turn on": the banner offers the permission line', async ({
   page,
   context,
 }) => {
   await signInAs(context, '9170000001');
   await context.setGeolocation(START);
   await page.goto('/');
-  await expect(page.getByTestId('LocationStatusBanner')).toBeVisible({ timeout: 20_000 });
+  await expect(disclosure(page)).toBeVisible({ timeout: 20_000 });
+  // the browser refuses the request: the permission was never granted
+  await page.getByText('Turn on', { exact: true }).click();
+  await expect(disclosure(page)).toBeHidden();
+  const banner = page.getByTestId('LocationStatusBanner');
+  await expect(banner.getByText('Click to provide location permission.')).toBeVisible();
+  await page.screenshot({ path: `${screensDir}/tracking-permission-line.png` });
+  // no run starts without the permission
+  await page.waitForTimeout(1500);
+  expect(await requestsTo('/updatelocation')).toHaveLength(0);
+});
+
+test('the banner goes once the permission is granted and a position is known', async ({ page, context }) => {
+  await signInAs(context, '9170000001');
+  await context.setGeolocation(START);
+  await page.goto('/');
+  const banner = page.getByTestId('LocationStatusBanner');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await expect(disclosure(page)).toBeVisible();
   await context.grantPermissions(['geolocation']);
   await page.getByText('Turn on', { exact: true }).click();
-  await expect(page.getByTestId('LocationStatusBanner')).toBeHidden({ timeout: 15_000 });
+  await expect(banner).toBeHidden({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await requestsTo('/updatelocation')).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: `${screensDir}/tracking-no-banner.png` });
 });

@@ -96,6 +96,7 @@ export function TemperatureSanitationForm({ visible, onSubmit }: TemperatureSani
             value={temperature}
             onChangeText={setTemperature}
             placeholder="36.5    "
+            placeholderTextColor={Colors.ashGrey}
             keyboardType="numeric"
             maxLength={TEMPERATURE_MAX_LENGTH}
             style={styles.input}
@@ -189,6 +190,7 @@ export function CustomerTemperatureForm({
               value={temperature}
               onChangeText={setTemperature}
               placeholder="36.5"
+              placeholderTextColor={Colors.ashGrey}
               keyboardType="numeric"
               maxLength={TEMPERATURE_MAX_LENGTH}
               style={[styles.input, styles.large]}
