@@ -213,12 +213,22 @@ function cancel(state: ServerState, body: Doc): ControlReply {
   return good({ tripId, status: next });
 }
 
+const MAX_ORDERS = 5000;
+
 function orders(state: ServerState, body: Doc): ControlReply {
-  const { lat, lng, count, ...fields } = body;
+  const { lat, lng, count, replace, ...fields } = body;
   if (!isNum(lat) || lat < -90 || lat > 90) return bad(400, 'lat must be a latitude');
   if (!isNum(lng) || lng < -180 || lng > 180) return bad(400, 'lng must be a longitude');
-  if (!isNum(count) || !Number.isInteger(count) || count < 1 || count > 1000) {
-    return bad(400, 'count must be a whole number from 1 to 1000');
+  if (!isNum(count) || !Number.isInteger(count) || count < 1 || count > MAX_ORDERS) {
+    return bad(400, `count must be a whole number from 1 to ${MAX_ORDERS}`);
+  }
+  if (replace !== undefined && typeof replace !== 'boolean') return bad(400, 'replace must be true or false');
+  if (replace === true) {
+    // the old orders go in the same write as the new ones, so a listener sees one snapshot
+    for (const { id } of state.docs.list('order_requests')) {
+      state.docs.delete(`order_requests/${id}`);
+      if (state.docs.get(`trips/${id}`)?.status === 13) state.docs.delete(`trips/${id}`);
+    }
   }
   const now = state.ctx.now();
   const deliveryType = typeof fields.deliveryType === 'string' ? fields.deliveryType : '2';

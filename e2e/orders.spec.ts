@@ -6,9 +6,13 @@ import { devserverOrigin, otp, screensDir } from './env';
 // the details screen's slide, and the ACCEPTED tab. Orders are made through the control API.
 const PHONE = '9170000001';
 const UID = 'drv-mc-1';
+// the details slide bar while a scheduled delivery is too early to start
+const GREY = 'rgb(128, 128, 128)';
 const HERE = { latitude: 14.5995, longitude: 120.9842 };
 
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+// The server's clock text carries no zone and is read in the phone's: drivers and the devserver
+// are both in Manila.
+test.use({ geolocation: HERE, permissions: ['geolocation'], timezoneId: 'Asia/Manila' });
 
 async function control<T = Record<string, unknown>>(
   method: string,
@@ -43,6 +47,14 @@ async function orderListeners(): Promise<unknown[]> {
   return listeners.filter(l => l.query?.collection === 'order_requests');
 }
 
+// The tracker's location disclosure comes first at each start.
+async function dismissLocationDisclosure(page: Page) {
+  const notNow = page.getByText('No thanks', { exact: true });
+  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await notNow.isVisible()) await notNow.click();
+  await expect(notNow).toHaveCount(0);
+}
+
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
@@ -51,6 +63,7 @@ async function signIn(page: Page) {
   await page.keyboard.type(otp, { delay: 30 });
   await page.getByRole('button', { name: 'Verify Now' }).click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+  await dismissLocationDisclosure(page);
 }
 
 /** Home's REQUESTS tab (the Home shell's tab bar). */
@@ -83,9 +96,30 @@ async function slide(page: Page, scope: string) {
   await page.mouse.up();
 }
 
+/** Lets the modals' fade finish, so a screenshot shows what the driver then sees. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 async function confirmTake(page: Page) {
   await expect(page.getByText('Are you sure you want to take this order?')).toBeVisible();
   await page.getByRole('button', { name: 'YES', exact: true }).click();
+}
+
+/** Goes online with Home's switch, as a driver does; the backend's record decides what it shows first. */
+async function goOnline(page: Page) {
+  await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: false } }, merge: true });
+  const toggle = page.getByTestId('online-toggle');
+  await expect(toggle.getByText('OFFLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('online-toggle-busy')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('online-toggle-switch').filter({ visible: true }).click();
+  await expect(toggle.getByText('ONLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** ACTIVE working a booking: its step slider and its card, the other tabs out of sight. */
+async function expectWorkingOnActive(page: Page) {
+  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('trip-details-card').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('OrdersScreen')).not.toBeInViewport();
+  await expect(page.getByTestId('AcceptedOrdersTab')).not.toBeInViewport();
 }
 
 test.describe('order marketplace', () => {
@@ -96,7 +130,12 @@ test.describe('order marketplace', () => {
     page.on('pageerror', e => pageErrors.push(e.message));
     await signIn(page);
   });
-  test.afterEach(() => {
+  test.afterEach(async ({ page }, info) => {
+    if (info.status !== info.expectedStatus) {
+      await page.screenshot({
+        path: `${screensDir}/orders-failed-${info.title.slice(0, 24).replace(/\W+/g, '-')}.png`,
+      });
+    }
     expect(pageErrors).toEqual([]);
   });
 
@@ -104,50 +143,92 @@ test.describe('order marketplace', () => {
     await expect.poll(async () => (await orderListeners()).length, { timeout: 20_000 }).toBe(2);
   });
 
-  test.fixme('REQUESTS shows the near orders, priority first, never the far or banned ones, with the New chip', async ({
+  test('REQUESTS shows the near orders, priority first, never the far or banned ones, with the New chip', async ({
     page,
   }) => {
     const [near] = await ordersAt(0);
+    const [farther] = await ordersAt(1);
     const [prio] = await ordersAt(2, { customerReceipt: { priorityFee: 30 } });
+    // a favourite list that names the driver admits them
+    const [favourite] = await ordersAt(0.5, { driverFleets: { favorite: [UID] } });
     await ordersAt(30);
     await ordersAt(0, { driverFleets: { banned: [UID] } });
     await ordersAt(0, { driverFleets: { favorite: ['someone-else'] } });
     await openRequests(page);
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([prio, near]);
+    // priority first, then nearest first
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([prio, near, favourite, farther]);
     await expect(page.getByText('Priority Fee')).toBeVisible();
     await expect(page.getByRole('tab', { name: /New/ })).toBeVisible();
+    await expect(page.getByTestId('filter-service-type')).toHaveText(/Service Type: 3/);
+    await expect(page.getByTestId('filter-distance')).toHaveText(/Distance: 7 km/);
     await page.screenshot({ path: `${screensDir}/orders-requests.png` });
   });
 
-  test.fixme('a filter change shows at once', async ({ page }) => {
+  test('a filter change shows at once', async ({ page }) => {
     const [taxi] = await ordersAt(0, { tripType: 1 });
-    const [parcel] = await ordersAt(0, { tripType: 2 });
+    const [parcel] = await ordersAt(1.5, { tripType: 2 });
     await openRequests(page);
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(2);
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([taxi, parcel]);
+
     await page.getByTestId('filter-service-type').click();
+    await expect(page.getByTestId('service-type-modal-apply')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${screensDir}/orders-service-type-modal.png` });
     await page.getByTestId('service-type-modal-row-2').click();
     await page.getByTestId('service-type-modal-apply').click();
     await expect.poll(() => cardIds(page)).toEqual([taxi]);
+    await expect(page.getByTestId('filter-service-type')).toHaveText(/Service Type: 2/);
+
+    // back to every type, then a 1 km radius leaves out the parcel 1.5 km away
+    await page.getByTestId('filter-service-type').click();
+    await page.getByTestId('service-type-modal-row-2').click();
+    await page.getByTestId('service-type-modal-apply').click();
+    await expect.poll(() => cardIds(page)).toEqual([taxi, parcel]);
     await page.getByTestId('filter-distance').click();
+    await expect(page.getByTestId('distance-modal-apply')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${screensDir}/orders-distance-modal.png` });
     await page.getByTestId('distance-modal-row-1').click();
     await page.getByTestId('distance-modal-apply').click();
     await expect(page.getByText('Distance: 1 km')).toBeVisible();
-    expect(parcel).toBeTruthy();
+    await expect.poll(() => cardIds(page)).toEqual([taxi]);
   });
 
-  test.fixme('an offer empties the list and rejecting it refills it', async ({ page }) => {
-    await ordersAt(0);
+  test('an offer empties the list and rejecting it refills it', async ({ page }) => {
+    await goOnline(page);
+    const [id] = await ordersAt(0);
     await openRequests(page);
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(1);
-    await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: true } }, merge: true });
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([id]);
     await control('POST', '/offer', { phone: PHONE, tripType: 2 });
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(0);
+    await expect(page.getByText('INCOMING BOOKING')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([]);
     await page.getByRole('button', { name: 'Reject' }).click();
+    await expect(page.getByText('INCOMING BOOKING')).toHaveCount(0, { timeout: 15_000 });
     await openRequests(page);
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([id]);
   });
 
-  test.fixme('taking an immediate order lands on ACTIVE with the trip', async ({ page }) => {
+  test('taking an immediate order lands on ACTIVE with the trip', async ({ page }) => {
+    const [id] = await ordersAt(0);
+    await openRequests(page);
+    await page.getByTestId(`order-card-${id}`).click();
+    const details = page.getByTestId('OrderDetailsScreen');
+    await expect(details.getByText('TAKE ORDER')).toBeVisible({ timeout: 15_000 });
+    await expect(details.getByTestId('trip-details-card')).toBeVisible();
+    await page.screenshot({ path: `${screensDir}/orders-details.png` });
+    await slide(page, 'OrderDetailsScreen');
+    await confirmTake(page);
+    await expectWorkingOnActive(page);
+    const { data } = await control<{ data: { status?: number; driver?: { id?: string } } }>(
+      'GET',
+      `/doc?path=trips/${id}`,
+    );
+    expect(data.driver?.id).toBe(UID);
+    await page.screenshot({ path: `${screensDir}/orders-taken.png` });
+  });
+
+  test('a short wallet lands back on REQUESTS', async ({ page }) => {
+    await control('PUT', '/doc', { path: `drivers/${UID}`, data: { walletBalance: 0 }, merge: true });
     const [id] = await ordersAt(0);
     await openRequests(page);
     await page.getByTestId(`order-card-${id}`).click();
@@ -156,20 +237,14 @@ test.describe('order marketplace', () => {
     });
     await slide(page, 'OrderDetailsScreen');
     await confirmTake(page);
-    await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
-  });
-
-  test.fixme('a short wallet lands back on REQUESTS', async ({ page }) => {
-    await control('PUT', '/doc', { path: `drivers/${UID}`, data: { walletBalance: 0 }, merge: true });
-    const [id] = await ordersAt(0);
-    await openRequests(page);
-    await page.getByTestId(`order-card-${id}`).click();
-    await slide(page, 'OrderDetailsScreen');
-    await confirmTake(page);
     await expect(page.getByTestId('OrdersScreen')).toBeInViewport({ timeout: 15_000 });
+    await expect(page.getByTestId('TripStepSlider')).toHaveCount(0);
+    // the order is still open, and still listed
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([id]);
+    await page.screenshot({ path: `${screensDir}/orders-short-wallet.png` });
   });
 
-  test.fixme('a scheduled partner delivery on ACCEPTED stays grey until within the offset, then starts', async ({
+  test('a scheduled partner delivery on ACCEPTED stays grey until within the offset, then starts', async ({
     page,
   }) => {
     const schedule = new Date(Date.now() + 40 * 60_000).toISOString();
@@ -185,10 +260,22 @@ test.describe('order marketplace', () => {
     });
     await control('DELETE', `/doc?path=order_requests/${id}`);
     await openAccepted(page);
+    await page.getByTestId('accepted-refresh').click();
+    await expect(page.getByTestId('AcceptedOrdersTab').getByTestId(`order-card-${id}`)).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.screenshot({ path: `${screensDir}/orders-accepted.png` });
     await page.getByTestId(`order-card-${id}`).click();
     const details = page.getByTestId('OrderDetailsScreen');
-    await expect(details.getByText('Start Trip')).toBeVisible({ timeout: 15_000 });
+    const label = details.getByTestId('details-slide-label');
+    const bar = details.getByTestId('slide-bar');
+    await expect(label).toHaveText('Start Trip', { timeout: 15_000 });
+    await expect(bar).toHaveCSS('background-color', GREY);
     await page.screenshot({ path: `${screensDir}/orders-too-early.png` });
+    // a grey bar does not slide
+    await slide(page, 'OrderDetailsScreen');
+    await expect(page.getByText('Are you sure you want to take this order?')).toHaveCount(0);
+
     // bring the schedule within the 15-minute offset and open the details again
     await control('PUT', '/doc', {
       path: `trips/${id}`,
@@ -199,8 +286,10 @@ test.describe('order marketplace', () => {
     await openAccepted(page);
     await page.getByTestId('accepted-refresh').click();
     await page.getByTestId(`order-card-${id}`).click();
+    await expect(label).toHaveText('Start Trip', { timeout: 15_000 });
+    await expect(bar).not.toHaveCSS('background-color', GREY);
     await slide(page, 'OrderDetailsScreen');
     await confirmTake(page);
-    await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+    await expectWorkingOnActive(page);
   });
 });

@@ -213,3 +213,36 @@ describe('starting a held booking', () => {
     expect(r.body).toMatchObject({ isSuccess: false, error: { code: 'CVDELIVERY_SCHEDULE_TRIP_ERROR' } });
   });
 });
+
+describe('seeding a batch of open orders', () => {
+  it('a replacing batch reaches a listener as one snapshot and leaves held bookings alone', async () => {
+    const old = await seedOrder();
+    await putDoc(server, 'trips/t-held', tripFixture('t-held', { status: 2, driver: { id: UIDS.mc } }));
+    const snapshots: string[][] = [];
+    const off = server.state.docs.listenQuery({ collection: 'order_requests' }, docs =>
+      snapshots.push(docs.map(d => d.id)),
+    );
+    const r = await control(server, 'POST', '/orders', {
+      lat: 14.55,
+      lng: 121.02,
+      count: 2000,
+      replace: true,
+    });
+    off();
+    expect(r.body.ids).toHaveLength(2000);
+    expect(snapshots).toHaveLength(2);
+    expect(snapshots[0]).toEqual([old]);
+    expect(new Set(snapshots[1])).toEqual(new Set(r.body.ids));
+    expect(await getDoc(server, `trips/${old}`)).toBeNull();
+    expect(await getDoc(server, 'trips/t-held')).toMatchObject({ status: 2 });
+  });
+
+  it.each([
+    [{ count: 5001 }, 'count must be a whole number from 1 to 5000'],
+    [{ count: 1, replace: 'yes' }, 'replace must be true or false'],
+  ])('refuses %j', async (fields, message) => {
+    const r = await control(server, 'POST', '/orders', { lat: 14.55, lng: 121.02, ...fields });
+    expect(r.status).toBe(400);
+    expect(r.body.message).toBe(message);
+  });
+});

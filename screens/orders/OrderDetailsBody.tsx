@@ -15,6 +15,7 @@ import { analytics } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TripRecord } from '../../store/records';
 import { TripTypeHeader } from '../session/header/TripTypeHeader';
+import { TripDetailsCard } from '../session/trip/TripDetailsCard';
 import {
   acceptanceOffset,
   createDetailsActions,
@@ -36,7 +37,7 @@ export interface OrderDetailsBodyProps {
   status?: unknown;
   /** tests hand in fakes */
   services?: Partial<Pick<DetailsDeps, 'api' | 'alert' | 'logEvent' | 'reportCrash' | 'now'>> & {
-    alert?: Pick<AlertService, 'show'>;
+    alert?: AlertService;
   };
 }
 
@@ -58,6 +59,7 @@ export function OrderDetailsBody({
   const driverId = typeof profile === 'object' && profile !== null ? profile.data?.id : undefined;
   const offsetMinutes = acceptanceOffset(carvoSettings);
   const now = (services?.now ?? Date.now)();
+  const alert = services?.alert ?? appAlert;
 
   const actions = useMemo(
     () =>
@@ -65,7 +67,7 @@ export function OrderDetailsBody({
         {
           api: services?.api ?? api,
           dispatch,
-          alert: services?.alert ?? appAlert,
+          alert,
           logEvent: services?.logEvent ?? (name => analytics.logEvent(name)),
           reportCrash:
             services?.reportCrash ??
@@ -77,7 +79,7 @@ export function OrderDetailsBody({
         },
         options,
       ),
-    [dispatch, services, setLoading, leave, navigateHome, options],
+    [dispatch, services, alert, setLoading, leave, navigateHome, options],
   );
 
   const look = slideLook(trip, active, held, offsetMinutes, now);
@@ -87,10 +89,7 @@ export function OrderDetailsBody({
       <TripTypeHeader tripResponse={trip ?? undefined} />
       <LoadingOverlay loading={loading} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        {trip ? (
-          // TripDetailsCard (feed, tripData, userProfile) goes here once the trip card lands
-          <View testID="trip-details-card-slot" />
-        ) : null}
+        {trip ? <TripDetailsCard feed tripData={trip} userProfile={profile} alert={alert} /> : null}
       </ScrollView>
       <View style={styles.actionArea}>
         {loading ? (
@@ -125,7 +124,14 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   actionArea: { backgroundColor: '#dbdbdb', padding: 12, minHeight: 75, justifyContent: 'center' },
-  bar: { borderRadius: 30, backgroundColor: Colors.blurple, borderWidth: 2, borderColor: Colors.blurple },
+  // the label lies over the bar; centring the bar's content centres it
+  bar: {
+    borderRadius: 30,
+    backgroundColor: Colors.blurple,
+    borderWidth: 2,
+    borderColor: Colors.blurple,
+    justifyContent: 'center',
+  },
   barOff: { backgroundColor: '#808080', borderColor: '#808080' },
   thumb: {
     width: 45,

@@ -21,7 +21,19 @@ function fakeNavigation() {
 }
 
 const profile: AppAction = A.setUserProfileAction({ isSuccess: true, data: { id: 'me' } });
-const order: TripRecord = { tripId: 'o-1', status: 13, tripType: 1, trip: { fare: 50 } };
+const place = (fullAddress: string) => ({ fullAddress, latitude: 14.6, longitude: 121 });
+const order: TripRecord = {
+  tripId: 'o-1',
+  status: 13,
+  tripType: 1,
+  trip: {
+    fare: 50,
+    source: place('Pickup St'),
+    destination: place('Dropoff Ave'),
+    pickup: { contactName: 'carla' },
+    dropoff: { contactName: 'ben' },
+  },
+};
 
 async function open(params: OrderDetailsParams, setup: AppAction[] = [profile]) {
   const navigation = fakeNavigation();
@@ -54,6 +66,7 @@ describe('OrderDetailsScreen', () => {
     });
     expect(screen.queryByTestId('details-spinner')).toBeNull();
     expect(screen.getByTestId('trip-type-header')).toBeTruthy();
+    expect(screen.getByTestId('trip-details-card')).toBeTruthy();
     expect(screen.getByText('TAKE ORDER')).toBeTruthy();
   });
 
@@ -76,11 +89,25 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByTestId('trip-type-header')).toBeNull();
   });
 
+  const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 5)));
+
   it('a call that ends without a record clears the spinner and says so, once', async () => {
     const { actions, alert } = await open({ tripId: 'o-1', trip: null });
     act(() => requested(actions)[0]?.payload.callback?.());
+    await settle();
     expect(screen.queryByTestId('details-spinner')).toBeNull();
     expect(alert.alerts.map(a => a.title)).toEqual(['Booking Details']);
+  });
+
+  it('a record stored right after the callback (as the workflow does) is shown, with no alert', async () => {
+    const { store, actions, alert } = await open({ tripId: 'o-1', trip: null });
+    act(() => {
+      requested(actions)[0]?.payload.callback?.();
+      store.dispatch({ type: T.SET_BOOKING_DETAILS, payload: order });
+    });
+    await settle();
+    expect(alert.alerts).toEqual([]);
+    expect(screen.getByText('TAKE ORDER')).toBeTruthy();
   });
 
   it('a late callback of an earlier visit changes nothing', async () => {
@@ -88,6 +115,7 @@ describe('OrderDetailsScreen', () => {
     navigation.emit('blur');
     navigation.emit('focus');
     act(() => requested(actions)[0]?.payload.callback?.());
+    await settle();
     expect(alert.alerts).toEqual([]);
     expect(screen.getByTestId('details-spinner')).toBeTruthy();
   });

@@ -83,15 +83,17 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
         dispatch(
           getBookingDetails({
             tripId,
-            // the call ended; without a record or a refusal the spinner must not stay up
-            callback: () => {
-              if (mine !== visit.current) return;
-              const details = store.getState().orderRequestState.bookingDetails;
-              if (isRecordFor(details, tripId) || details === Texts.ERROR) return;
-              pending.current = false;
-              setLoading(false);
-              showFetchFailed();
-            },
+            // the call ended; without a record or a refusal the spinner must not stay up. The
+            // workflow stores the reply only after calling back, so look once it has.
+            callback: () =>
+              void setTimeout(() => {
+                if (mine !== visit.current) return;
+                const details = store.getState().orderRequestState.bookingDetails;
+                if (isRecordFor(details, tripId) || details === Texts.ERROR) return;
+                pending.current = false;
+                setLoading(false);
+                showFetchFailed();
+              }, 0),
           }),
         );
       } else {

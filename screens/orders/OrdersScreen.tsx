@@ -151,6 +151,9 @@ export function OrdersScreen({ navigation }: OrdersScreenProps) {
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={5}
+        // a snapshot with new orders mounts every card in the window afresh: keep the window to
+        // about two screens below the visible one rather than ten
+        windowSize={5}
         removeClippedSubviews
         renderScrollComponent={errorContainer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
