@@ -1,34 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
+import {
+  control,
+  dismissLocationDisclosure,
+  drivers,
+  putDoc,
+  readDoc,
+  requestsTo,
+  shot,
+  signIn,
+} from './session';
 
 // Booking history, prepaid load, service availability, profile and support, reached through the
 // side menu. Bookings and settings are written through the control API.
-const PHONE = '9170000001';
-const UID = 'drv-mc-1';
+const UID = drivers.motorcycle.uid;
 const PHOTO = 'screens/wallet/load/images/checked_blue.png';
-
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-/** A screenshot once the modals' fades have settled. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${screensDir}/${name}.png` });
-}
-
-const putDoc = (path: string, data: unknown, merge = false) => control('PUT', '/doc', { path, data, merge });
 
 async function seedBookings() {
   const seconds = Math.floor(Date.now() / 1000) - 3600;
@@ -66,26 +52,6 @@ async function seedBookings() {
       destination: { title: 'CV Drop', fullAddress: 'Pasig' },
     },
   });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(otp, { delay: 30 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  await dismissLocationPrompt(page);
-}
-
-// the location disclosure may come up after sign-in or a reload; none of these screens needs a position
-async function dismissLocationPrompt(page: Page) {
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  await noThanks.waitFor({ timeout: 5_000 }).then(
-    () => noThanks.click(),
-    () => undefined,
-  );
 }
 
 /** Picks a side-menu entry, through the menu button where the screen in front has one. */
@@ -129,11 +95,8 @@ test('booking history shows earnings and takes a failed-delivery proof', async (
   await shot(page, 'account-failed-proof');
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Choose from Gallery')).toBeHidden({ timeout: 15_000 });
-  const { data } = await control<{ data: { proofs?: { failedProof?: number } } }>(
-    'GET',
-    '/doc?path=trips/e2e-cv',
-  );
-  expect(data.proofs?.failedProof).toBe(1);
+  const trip = await readDoc<{ proofs?: { failedProof?: number } }>('trips/e2e-cv');
+  expect(trip.proofs?.failedProof).toBe(1);
   await expect(history.getByRole('button', { name: 'Upload Proof of Failed Delivery' })).toBeDisabled({
     timeout: 15_000,
   });
@@ -160,8 +123,8 @@ test("buys load for the driver's own number from the wallet", async ({ page }) =
   // back on the wallet the driver came from, not a second one stacked over the load screens
   await expect(page.getByTestId('WalletScreen')).toHaveCount(1);
   await expect(page.getByTestId('WalletScreen')).toBeInViewport({ timeout: 10_000 });
-  const { data } = await control<{ data: { walletBalance: number } }>('GET', `/doc?path=drivers/${UID}`);
-  expect(data.walletBalance).toBe(1450);
+  const driver = await readDoc<{ walletBalance: number }>(`drivers/${UID}`);
+  expect(driver.walletBalance).toBe(1450);
   await expect(page.getByTestId('WalletScreen').getByText('Wallet Balance: ₱ 1,450')).toBeVisible({
     timeout: 10_000,
   });
@@ -234,20 +197,14 @@ test('a service and a bag stay set after a pull', async ({ page }) => {
   await cvBag.click();
   await expect(cvBag).toBeChecked();
   await expect(ztBag).toBeChecked();
-  const { requests } = await control<{ requests: Array<{ path: string; body: unknown }> }>(
-    'GET',
-    '/requests?limit=50',
-  );
-  expect(requests.filter(r => r.path.endsWith('/driver/available-bag')).map(r => r.body)).toEqual([
-    { cv_bag: true },
-  ]);
+  const bagChanges = await requestsTo('/driver/available-bag', 50);
+  expect(bagChanges.map(r => r.body)).toEqual([{ cv_bag: true }]);
   await expect
     .poll(async () => {
-      const { data } = await control<{ data: { services?: { dadori?: boolean }; bags?: unknown[] } }>(
-        'GET',
-        `/doc?path=driver_availability/${UID}`,
+      const availability = await readDoc<{ services?: { dadori?: boolean }; bags?: unknown[] }>(
+        `driver_availability/${UID}`,
       );
-      return { mc: data.services?.dadori, bags: data.bags };
+      return { mc: availability.services?.dadori, bags: availability.bags };
     })
     .toEqual({
       mc: false,
@@ -267,7 +224,7 @@ test('a service and a bag stay set after a pull', async ({ page }) => {
   // and a fresh start reads the same record
   await page.reload();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  await dismissLocationPrompt(page);
+  await dismissLocationDisclosure(page);
   await openFromMenu(page, 'DriverAvailability');
   await expect(mc).not.toBeChecked({ timeout: 15_000 });
   await expect(cvBag).toBeChecked();

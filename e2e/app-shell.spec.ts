@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
+import { failOnPageErrors } from './session';
 
 // The saved state tree sits in browser storage under the key `root`. Where depends on the
 // storage library's web backend (localStorage for its default instance, IndexedDB for named
@@ -84,14 +85,7 @@ async function bootsToSignIn(page: Page, shot: string) {
 
 test.describe('app shell', () => {
   // a crash on start-up shows as a page error even when something is still drawn
-  let pageErrors: string[] = [];
-  test.beforeEach(({ page }) => {
-    pageErrors = [];
-    page.on('pageerror', e => pageErrors.push(e.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  failOnPageErrors();
 
   test('boots on the launch screen, then opens the sign-in stack in the default font', async ({ page }) => {
     await page.goto('/');

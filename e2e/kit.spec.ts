@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devserverOrigin, screensDir } from './env';
+import { screensDir } from './env';
+import { control } from './session';
 
 async function centre(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -50,8 +51,8 @@ async function touchDrag(page: Page, testId: string, dx: number) {
   );
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${devserverOrigin}/_control/reset`);
+test.beforeEach(async ({ page }) => {
+  await control('POST', '/reset');
   await page.goto('/kit.html');
   await expect(page.getByText('Slide to confirm')).toBeVisible();
 });
@@ -90,19 +91,13 @@ test('SUPPORT shows the concerns page once it has loaded, and close closes it', 
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a failing endpoint raises the alert and the caller still sees the failure', async ({
-  page,
-  request,
-}) => {
-  const fail = await request.post(`${devserverOrigin}/_control/fail`, {
-    data: {
-      path: '/v1/driver/support',
-      times: 1,
-      status: 500,
-      body: { isSuccess: false, error: { code: 'SUPPORT_DOWN', message: 'SUPPORT IS DOWN' } },
-    },
+test('a failing endpoint raises the alert and the caller still sees the failure', async ({ page }) => {
+  await control('POST', '/fail', {
+    path: '/v1/driver/support',
+    times: 1,
+    status: 500,
+    body: { isSuccess: false, error: { code: 'SUPPORT_DOWN', message: 'SUPPORT IS DOWN' } },
   });
-  expect(fail.ok()).toBe(true);
   await page.getByText('Call failing endpoint').click();
   await expect(page.getByText('Ooops!')).toBeVisible();
   await expect(page.getByText('Support is down')).toBeVisible();

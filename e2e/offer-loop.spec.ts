@@ -1,77 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
+import { devserverOrigin, screensDir } from './env';
+import {
+  control,
+  dismissLocationDisclosure,
+  drivers,
+  failOnPageErrors,
+  goOnline,
+  listenersOf,
+  signIn,
+  slide,
+} from './session';
 
-const PHONE = '9170000001';
-const UID = 'drv-mc-1';
-
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
+const { phone: PHONE, uid: UID } = drivers.motorcycle;
 
 /** A parcel delivery offered to the driver now (or `ageSeconds` ago). */
 const offerParcel = (ageSeconds = 0) =>
   control<{ tripId: string }>('POST', '/offer', { phone: PHONE, tripType: 2, ageSeconds });
 
-async function openListeners(): Promise<number> {
-  const { listeners } = await control<{ listeners: unknown[] }>('GET', `/listeners?phone=${PHONE}`);
-  return listeners.length;
-}
-
-// The tracker's location disclosure comes first at each start; these flows need no position.
-async function dismissLocationDisclosure(page: Page) {
-  const notNow = page.getByText('No thanks', { exact: true });
-  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notNow.isVisible()) await notNow.click();
-  await expect(notNow).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(otp, { delay: 30 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  await dismissLocationDisclosure(page);
-  await goOnline(page);
-}
-
-/** Goes online with Home's switch, as a driver does. */
-async function goOnline(page: Page) {
-  // the backend's own record decides what the switch shows first
-  await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: false } }, merge: true });
-  const toggle = page.getByTestId('online-toggle');
-  await expect(toggle.getByText('OFFLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('online-toggle-busy')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('online-toggle-switch').click();
-  await expect(toggle.getByText('ONLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
-
-/** Drags a slide bar's thumb past its end with the mouse. */
-async function slide(page: Page, scope: string) {
-  const bar = page.getByTestId(scope).getByTestId('slide-bar');
-  const thumb = page.getByTestId(scope).getByTestId('slide-thumb');
-  const barBox = await bar.boundingBox();
-  const box = await thumb.boundingBox();
-  if (!barBox || !box) throw new Error(`no slide bar in ${scope}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width / 2 + (barBox.width * i) / 20, y);
-  await page.mouse.up();
-}
+const openListeners = async () => (await listenersOf(PHONE)).length;
 
 async function step(page: Page, label: string) {
   const slider = page.getByTestId('TripStepSlider');
@@ -90,15 +37,11 @@ async function expectIdle(page: Page) {
 test.use({ timezoneId: 'Asia/Manila' });
 
 test.describe('offer loop', () => {
-  let pageErrors: string[] = [];
+  failOnPageErrors();
   test.beforeEach(async ({ page }) => {
     await control('POST', '/reset');
-    pageErrors = [];
-    page.on('pageerror', e => pageErrors.push(e.message));
-    await signIn(page);
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    await signIn(page, PHONE);
+    await goOnline(page, UID);
   });
 
   test('an accepted parcel delivery is worked through its steps to completion', async ({ page }) => {

@@ -1,39 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
-
-async function control(path: string, body: unknown = {}, method = 'POST') {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json() as Promise<Record<string, unknown>>;
-}
-
-async function listenersOf(phone: string): Promise<unknown[]> {
-  const res = await fetch(`${devserverOrigin}/_control/listeners?phone=${phone}`);
-  const body = (await res.json()) as { listeners?: unknown[] };
-  return body.listeners ?? [];
-}
-
-async function signIn(page: Page, digits: string) {
-  await page.goto('/');
-  await expect(page.getByText('Welcome, Tamaro!')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login-phone-input').fill(digits);
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await expect(page.getByText('Enter OTP to verify')).toBeVisible();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(otp, { delay: 20 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-}
+import { screensDir } from './env';
+import { control, failOnPageErrors, listenersOf, putDoc, recordedRequests, submitCode } from './session';
 
 async function signedIn(page: Page) {
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
 }
 
 const menu = (page: Page) => page.getByTestId('side-menu');
+const PARTNER = '9170000002';
 
 /** Opens the drawer with a screen's menu button; Home's own header comes with the full Home. */
 async function openMenu(page: Page): Promise<boolean> {
@@ -60,18 +35,13 @@ async function tapEntry(page: Page, route: string) {
 test.use({ geolocation: { latitude: 14.5995, longitude: 120.9842 }, permissions: ['geolocation'] });
 
 test.describe('signed-in shell', () => {
-  let pageErrors: string[] = [];
-  test.beforeEach(async ({ page }) => {
-    await control('/reset');
-    pageErrors = [];
-    page.on('pageerror', e => pageErrors.push(e.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
+  failOnPageErrors();
+  test.beforeEach(async () => {
+    await control('POST', '/reset');
   });
 
   test('the menu visits its entries and keeps its highlight to menu taps', async ({ page }) => {
-    await signIn(page, '9170000001');
+    await submitCode(page, '9170000001');
     await signedIn(page);
     const visits: Array<[string, string]> = [
       ['JobHistory', 'JobHistoryScreen'],
@@ -98,11 +68,10 @@ test.describe('signed-in shell', () => {
   });
 
   test('logout reaches sign-in after about 2 s, leaving no listeners open', async ({ page }) => {
-    await signIn(page, '9170000001');
+    // a partner-delivery driver: no daily sanitation form stands in front of the menu
+    await submitCode(page, PARTNER);
     await signedIn(page);
-    await expect
-      .poll(() => listenersOf('9170000001').then(l => l.length), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => listenersOf(PARTNER).then(l => l.length), { timeout: 15_000 }).toBeGreaterThan(0);
     await tapEntry(page, 'Profile');
     await openMenu(page);
     await page.getByTestId('side-menu-logout').click({ timeout: 10_000 });
@@ -114,11 +83,9 @@ test.describe('signed-in shell', () => {
     const took = Date.now() - started;
     expect(took).toBeGreaterThanOrEqual(1_800);
     expect(took).toBeLessThan(6_000);
-    await expect.poll(() => listenersOf('9170000001').then(l => l.length), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => listenersOf(PARTNER).then(l => l.length), { timeout: 10_000 }).toBe(0);
     // offline, then a last position at 0,0 and no real one after it
-    const { requests } = (await control('/requests?limit=500', undefined, 'GET')) as {
-      requests: Array<{ path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }>;
-    };
+    const requests = await recordedRequests(500);
     const online = requests.filter(r => r.path.endsWith('/driver/online')).at(-1);
     expect(online?.body?.online).toBe(false);
     const positions = requests.filter(r => r.path.endsWith('/updatelocation'));
@@ -127,7 +94,7 @@ test.describe('signed-in shell', () => {
     expect([Number(last?.query?.lat), Number(last?.query?.lng)]).toEqual([0, 0]);
 
     // a fresh Home and menu for the next sign-in
-    await signIn(page, '9170000001');
+    await submitCode(page, PARTNER);
     await signedIn(page);
     await tapEntry(page, 'Support');
     await openMenu(page);
@@ -135,8 +102,19 @@ test.describe('signed-in shell', () => {
   });
 
   test('a blocked driver is signed out with the alert and back at sign-in', async ({ page }) => {
-    await signIn(page, '9170000003');
-    await expect(page.getByText('Driver Blocked')).toBeVisible({ timeout: 20_000 });
+    await submitCode(page, '9170000003');
+    // the switch's refused online request may raise its own alert first; alerts queue in order
+    const blocked = page.getByText('Driver Blocked');
+    const onlineStatus = page.getByText('Online Status', { exact: true });
+    await expect
+      .poll(
+        async () => {
+          if (await onlineStatus.isVisible()) await page.getByText('Ok', { exact: true }).click();
+          return blocked.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     await expect(
       page.getByText('You have been blocked form the app. Please call support for more information'),
     ).toBeVisible();
@@ -148,15 +126,10 @@ test.describe('signed-in shell', () => {
 
   // last, on its own page: the update alert keeps coming back for the rest of the session
   test('a forced update keeps asking until the app is updated', async ({ page }) => {
-    await control(
-      '/doc',
-      {
-        path: 'global_config/app_update_biker',
-        data: { data: { last_forced_version: '99.0', next_version: '99.0', is_forced: true } },
-      },
-      'PUT',
-    );
-    await signIn(page, '9170000001');
+    await putDoc('global_config/app_update_biker', {
+      data: { last_forced_version: '99.0', next_version: '99.0', is_forced: true },
+    });
+    await submitCode(page, '9170000001');
     const title = page.getByText('Zanto Update', { exact: true });
     await expect(title).toBeVisible({ timeout: 20_000 });
     await expect(

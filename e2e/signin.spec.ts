@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
-
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+import { otp, screensDir } from './env';
+import { control, failOnPageErrors } from './session';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -30,15 +22,10 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('sign-in', () => {
-  let pageErrors: string[] = [];
-  test.beforeEach(async ({ page }) => {
+  failOnPageErrors();
+  test.beforeEach(async () => {
     // a refusal is remembered for the life of the page: every case starts on a fresh one
-    await control('/reset');
-    pageErrors = [];
-    page.on('pageerror', e => pageErrors.push(e.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    await control('POST', '/reset');
   });
 
   test('a seeded driver signs in with the code, and a reload stays signed in', async ({ page }) => {

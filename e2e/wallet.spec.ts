@@ -1,39 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
+import { screensDir } from './env';
+import { control, drivers, putDoc, readDoc, requestsTo, signIn } from './session';
 
-const PHONE = '9170000001';
-const UID = 'drv-mc-1';
-
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(otp, { delay: 30 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  // the location disclosure may come up first; the wallet needs no position
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  await noThanks.waitFor({ timeout: 5_000 }).then(
-    () => noThanks.click(),
-    () => undefined,
-  );
-}
+const { phone: PHONE, uid: UID } = drivers.motorcycle;
 
 /** Opens the wallet from the side menu (through the menu button where a screen has one). */
 async function openWallet(page: Page) {
@@ -71,7 +41,7 @@ test.describe('wallet', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page);
+    await signIn(page, PHONE);
     await openWallet(page);
     await expect(wallet(page).getByText('Wallet Balance: ₱ 1,500')).toBeVisible();
     await expect(wallet(page).getByText('Outstanding Loan Balance: ₱ 2,500')).toBeVisible();
@@ -81,9 +51,7 @@ test.describe('wallet', () => {
     await answerAlert(page, 'You have successfully linked your PayMaya Wallet.', 'Ok');
     await expect(wallet(page).getByText('Unlink PayMaya number for Top-up')).toBeVisible();
     await expect(wallet(page).getByText('Top-up Wallet via PayMaya')).toBeVisible();
-    expect(
-      (await control<{ data: { status: string } }>('GET', `/doc?path=paymaya_links/${UID}`)).data.status,
-    ).toBe('ACTIVE');
+    expect((await readDoc<{ status: string }>(`paymaya_links/${UID}`)).status).toBe('ACTIVE');
     await page.screenshot({ path: `${screensDir}/wallet-linked.png` });
 
     await wallet(page).getByText('Unlink PayMaya number for Top-up').click();
@@ -141,19 +109,16 @@ test.describe('wallet', () => {
     // e2e-10 (first page) and e2e-2 (second page) belong to one trip
     const base = Math.floor(Date.now() / 1000) - 86_400;
     for (let i = 1; i <= 16; i++) {
-      await control('PUT', '/doc', {
-        path: `wallet_history/e2e-${i}`,
-        data: {
-          id: `e2e-${i}`,
-          uid: UID,
-          amount: -i,
-          finalBalance: 1000 + i,
-          updateType: 1,
-          historyType: 10,
-          updated_at: { seconds: base + i * 60, nanoseconds: 0 },
-          ...(i === 10 || i === 2 ? { otherInfo: { tripId: 'trip-split' } } : {}),
-          seq: i,
-        },
+      await putDoc(`wallet_history/e2e-${i}`, {
+        id: `e2e-${i}`,
+        uid: UID,
+        amount: -i,
+        finalBalance: 1000 + i,
+        updateType: 1,
+        historyType: 10,
+        updated_at: { seconds: base + i * 60, nanoseconds: 0 },
+        ...(i === 10 || i === 2 ? { otherInfo: { tripId: 'trip-split' } } : {}),
+        seq: i,
       });
     }
     await wallet(page).getByText('Wallet History').click();
@@ -172,12 +137,7 @@ test.describe('wallet', () => {
     // the trip's second entry joined the card of its first
     await expect(history.getByText(' Trip ID : trip-split ')).toHaveCount(1);
     await page.screenshot({ path: `${screensDir}/wallet-history.png` });
-    const pages = (
-      await control<{ requests: Array<{ path: string; query: Record<string, string> }> }>(
-        'GET',
-        '/requests?limit=1000',
-      )
-    ).requests.filter(r => r.path.endsWith('/walletHistory'));
+    const pages = await requestsTo('/walletHistory');
     // one request per page, each after the last raw entry held (a further scroll may ask once more)
     const cursors = pages.map(r => r.query.fromId);
     expect(cursors.slice(0, 2)).toEqual(['', 'e2e-9']);
