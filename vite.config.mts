@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.DEVSERVER_ORIGIN': JSON.stringify(devserverOrigin),
     'process.env.ANDROID_STORE_URL': JSON.stringify(process.env.ANDROID_STORE_URL || ''),
+    'process.env.REGISTRATION_URL': JSON.stringify(process.env.REGISTRATION_URL || ''),
     global: 'globalThis',
   },
   resolve: {

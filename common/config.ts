@@ -1,7 +1,6 @@
 // Backend addresses. Development builds talk to the local devserver; a release build
 // sets DEVSERVER_ORIGIN (or the individual addresses) at build time.
-const origin: string =
-  (typeof process !== 'undefined' && process.env && process.env.DEVSERVER_ORIGIN) || 'http://127.0.0.1:8787';
+const origin: string = buildSetting(() => process.env.DEVSERVER_ORIGIN) || 'http://127.0.0.1:8787';
 
 export const backend = {
   origin,
@@ -16,5 +15,16 @@ export const backend = {
 } as const;
 
 /** Store page of the app for update prompts: a build setting, empty when not set. */
-export const androidStoreURL: string =
-  (typeof process !== 'undefined' && process.env && process.env.ANDROID_STORE_URL) || '';
+export const androidStoreURL: string = buildSetting(() => process.env.ANDROID_STORE_URL);
+
+/**
+ * A build-time setting. The web build replaces `process.env.NAME` with its value where the
+ * expression is written, so it must be read as written: a browser has no `process` to test for.
+ */
+export function buildSetting(read: () => string | undefined): string {
+  try {
+    return read() ?? '';
+  } catch {
+    return '';
+  }
+}

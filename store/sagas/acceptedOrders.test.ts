@@ -67,13 +67,14 @@ describe('booking details', () => {
   ])('%s', async (_name, reply, stored) => {
     const { api, calls } = scriptedApi({ getBookingDetails: reply });
     const w = workflowStore(api);
-    const callback = jest.fn(() =>
-      expect(w.store.getState().orderRequestState.bookingDetails).toBe('before'),
-    );
+    // the screen reads the stored answer when its callback runs
+    const seen: unknown[] = [];
+    const callback = jest.fn(() => seen.push(w.store.getState().orderRequestState.bookingDetails));
     w.store.dispatch({ type: T.SET_BOOKING_DETAILS, payload: 'before' });
     const puts = await w.run(A.getBookingDetails({ tripId: 't-1', callback }));
     expect(types(puts)).toEqual([T.SET_BOOKING_DETAILS]);
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([stored]);
     expect(w.store.getState().orderRequestState.bookingDetails).toEqual(stored);
     expect(calls[0]?.[1]?.[0]).toMatchObject({ tripId: 't-1' });
   });

@@ -73,8 +73,6 @@ function* getBookingDetailsWorker(action: ActionOf<typeof T.GET_BOOKING_DETAILS>
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.getBookingDetails], isRecord(payload) ? payload : {});
-    called = true;
-    yield call(runCallback, callback);
     const reply = isApiSuccess(result) && isRecord(result.data) ? result.data : undefined;
     let details: TripRecord | string | null = null;
     if (reply && isSet(reply.isSuccess) && isSet(reply.data) && isRecord(reply.data)) {
@@ -83,9 +81,12 @@ function* getBookingDetailsWorker(action: ActionOf<typeof T.GET_BOOKING_DETAILS>
       details = Texts.ERROR;
     }
     yield put({ type: T.SET_BOOKING_DETAILS, payload: details });
+    // after the store holds the answer, so the screen can tell "no record" from "not yet"
+    called = true;
+    yield call(runCallback, callback);
   } catch {
-    if (!called) yield call(runCallback, callback);
     yield put({ type: T.SET_BOOKING_DETAILS, payload: null });
+    if (!called) yield call(runCallback, callback);
   }
 }
 

@@ -1,12 +1,11 @@
-import { backend } from '../../../common/config';
+import { backend, buildSetting } from '../../../common/config';
 
 /**
  * The registration form named when the remote configuration has none: a build setting
  * (REGISTRATION_URL), the backend's own form page by default.
  */
 export const registrationFormUrl: string =
-  (typeof process !== 'undefined' && process.env && process.env.REGISTRATION_URL) ||
-  `${backend.origin}/pages/registration`;
+  buildSetting(() => process.env.REGISTRATION_URL) || `${backend.origin}/pages/registration`;
 
 /** How long after an accepted tap the check may go unanswered: the client's 10 s time-out plus 2 s. */
 export const CHECK_GIVE_UP_MS = 12_000;
