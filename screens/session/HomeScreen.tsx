@@ -99,7 +99,8 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
   const globalConfig = useAppSelector(s => s.authState.globalConfig);
   const userProfile = useAppSelector(s => s.authState.userProfile);
   const connected = useAppSelector(s => s.connectionStatusState.connectionStatus) === true;
-  const orderRequests = useAppSelector(s => s.orderRequestState.orderRequests);
+  // only whether there are any: Home need not redraw for every feed snapshot
+  const hasOrderRequests = useAppSelector(s => countOf(s.orderRequestState.orderRequests) > 0);
   const acceptedOrders = useAppSelector(s => s.AcceptedOrders.acceptedOrders);
   const activeTrips = useAppSelector(s => s.AcceptedOrders.activeTrips);
   const routeFocused = useRouteFocus();
@@ -149,10 +150,10 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
   const chips = useMemo(
     () => [
       tripResponse ? HomeShellTexts.ACTIVE_CHIP : null,
-      countOf(orderRequests) > 0 ? HomeShellTexts.NEW : null,
+      hasOrderRequests ? HomeShellTexts.NEW : null,
       accepted > 0 ? String(accepted) : null,
     ],
-    [tripResponse, orderRequests, accepted],
+    [tripResponse, hasOrderRequests, accepted],
   );
 
   const hideHealthDeclaration = () => controller.setView({ healthDeclarationVisible: false });
