@@ -1,11 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { devserverOrigin, otp, screensDir } from './env';
+import { screensDir } from './env';
+import {
+  control,
+  drivers,
+  failOnPageErrors,
+  goOnline,
+  listenersOf,
+  putDoc,
+  readDoc,
+  settled,
+  signIn,
+  slide,
+} from './session';
 
 // The marketplace as a driver walks it: open orders near them on Home's REQUESTS tab, their filters,
 // the details screen's slide, and the ACCEPTED tab. Orders are made through the control API.
-const PHONE = '9170000001';
-const UID = 'drv-mc-1';
+const { phone: PHONE, uid: UID } = drivers.motorcycle;
 // the details slide bar while a scheduled delivery is too early to start
 const GREY = 'rgb(128, 128, 128)';
 const HERE = { latitude: 14.5995, longitude: 120.9842 };
@@ -13,20 +24,6 @@ const HERE = { latitude: 14.5995, longitude: 120.9842 };
 // The server's clock text carries no zone and is read in the phone's: drivers and the devserver
 // are both in Manila.
 test.use({ geolocation: HERE, permissions: ['geolocation'], timezoneId: 'Asia/Manila' });
-
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${devserverOrigin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
 
 /** Open orders about `km` north of the driver (the control API spreads them within ~1 km of the point). */
 async function ordersAt(km: number, fields: Record<string, unknown> = {}, count = 1): Promise<string[]> {
@@ -39,31 +36,8 @@ async function ordersAt(km: number, fields: Record<string, unknown> = {}, count 
   return ids;
 }
 
-async function orderListeners(): Promise<unknown[]> {
-  const { listeners } = await control<{ listeners: Array<{ query?: { collection?: string } }> }>(
-    'GET',
-    `/listeners?phone=${PHONE}`,
-  );
-  return listeners.filter(l => l.query?.collection === 'order_requests');
-}
-
-// The tracker's location disclosure comes first at each start.
-async function dismissLocationDisclosure(page: Page) {
-  const notNow = page.getByText('No thanks', { exact: true });
-  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notNow.isVisible()) await notNow.click();
-  await expect(notNow).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(otp, { delay: 30 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  await dismissLocationDisclosure(page);
+async function orderListeners() {
+  return (await listenersOf(PHONE)).filter(l => l.query?.collection === 'order_requests');
 }
 
 /** Home's REQUESTS tab (the Home shell's tab bar). */
@@ -83,35 +57,9 @@ const cardIds = (page: Page) =>
     .locator('[data-testid^="order-card-"]')
     .evaluateAll(els => els.map(e => (e.getAttribute('data-testid') ?? '').replace('order-card-', '')));
 
-async function slide(page: Page, scope: string) {
-  const bar = page.getByTestId(scope).getByTestId('slide-bar');
-  const thumb = page.getByTestId(scope).getByTestId('slide-thumb');
-  const barBox = await bar.boundingBox();
-  const box = await thumb.boundingBox();
-  if (!barBox || !box) throw new Error(`no slide bar in ${scope}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width / 2 + (barBox.width * i) / 20, y);
-  await page.mouse.up();
-}
-
-/** Lets the modals' fade finish, so a screenshot shows what the driver then sees. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
 async function confirmTake(page: Page) {
   await expect(page.getByText('Are you sure you want to take this order?')).toBeVisible();
   await page.getByRole('button', { name: 'YES', exact: true }).click();
-}
-
-/** Goes online with Home's switch, as a driver does; the backend's record decides what it shows first. */
-async function goOnline(page: Page) {
-  await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: false } }, merge: true });
-  const toggle = page.getByTestId('online-toggle');
-  await expect(toggle.getByText('OFFLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('online-toggle-busy')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('online-toggle-switch').filter({ visible: true }).click();
-  await expect(toggle.getByText('ONLINE', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 /** ACTIVE working a booking: its step slider and its card, the other tabs out of sight. */
@@ -122,12 +70,12 @@ async function expectWorkingOnActive(page: Page) {
   await expect(page.getByTestId('AcceptedOrdersTab')).not.toBeInViewport();
 }
 
+// at the top, so its listener is on before the sign-in and its check runs after the screenshot below
+failOnPageErrors();
+
 test.describe('order marketplace', () => {
-  let pageErrors: string[] = [];
   test.beforeEach(async ({ page }) => {
     await control('POST', '/reset');
-    pageErrors = [];
-    page.on('pageerror', e => pageErrors.push(e.message));
     await signIn(page);
   });
   test.afterEach(async ({ page }, info) => {
@@ -136,7 +84,6 @@ test.describe('order marketplace', () => {
         path: `${screensDir}/orders-failed-${info.title.slice(0, 24).replace(/\W+/g, '-')}.png`,
       });
     }
-    expect(pageErrors).toEqual([]);
   });
 
   test('each feed holds one listener on order_requests for the signed-in driver', async () => {
@@ -195,7 +142,7 @@ test.describe('order marketplace', () => {
   });
 
   test('an offer empties the list and rejecting it refills it', async ({ page }) => {
-    await goOnline(page);
+    await goOnline(page, UID);
     const [id] = await ordersAt(0);
     await openRequests(page);
     await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([id]);
@@ -219,16 +166,13 @@ test.describe('order marketplace', () => {
     await slide(page, 'OrderDetailsScreen');
     await confirmTake(page);
     await expectWorkingOnActive(page);
-    const { data } = await control<{ data: { status?: number; driver?: { id?: string } } }>(
-      'GET',
-      `/doc?path=trips/${id}`,
-    );
+    const data = await readDoc<{ status?: number; driver?: { id?: string } }>(`trips/${id}`);
     expect(data.driver?.id).toBe(UID);
     await page.screenshot({ path: `${screensDir}/orders-taken.png` });
   });
 
   test('a short wallet lands back on REQUESTS', async ({ page }) => {
-    await control('PUT', '/doc', { path: `drivers/${UID}`, data: { walletBalance: 0 }, merge: true });
+    await putDoc(`drivers/${UID}`, { walletBalance: 0 }, true);
     const [id] = await ordersAt(0);
     await openRequests(page);
     await page.getByTestId(`order-card-${id}`).click();
@@ -253,11 +197,7 @@ test.describe('order marketplace', () => {
       deliveryType: '1',
       trip: { deliverySchedule: { type: '1', date: schedule } },
     });
-    await control('PUT', '/doc', {
-      path: `trips/${id}`,
-      data: { status: 2, driver: { id: UID }, isActive: false },
-      merge: true,
-    });
+    await putDoc(`trips/${id}`, { status: 2, driver: { id: UID }, isActive: false }, true);
     await control('DELETE', `/doc?path=order_requests/${id}`);
     await openAccepted(page);
     await page.getByTestId('accepted-refresh').click();
@@ -277,11 +217,11 @@ test.describe('order marketplace', () => {
     await expect(page.getByText('Are you sure you want to take this order?')).toHaveCount(0);
 
     // bring the schedule within the 15-minute offset and open the details again
-    await control('PUT', '/doc', {
-      path: `trips/${id}`,
-      data: { trip: { deliverySchedule: { date: new Date(Date.now() + 10 * 60_000).toISOString() } } },
-      merge: true,
-    });
+    await putDoc(
+      `trips/${id}`,
+      { trip: { deliverySchedule: { date: new Date(Date.now() + 10 * 60_000).toISOString() } } },
+      true,
+    );
     await details.getByTestId('header-back').click();
     await openAccepted(page);
     await page.getByTestId('accepted-refresh').click();
