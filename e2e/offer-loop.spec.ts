@@ -23,6 +23,10 @@ const openListeners = async () => (await listenersOf(PHONE)).length;
 async function step(page: Page, label: string) {
   const slider = page.getByTestId('TripStepSlider');
   await expect(slider.getByText(label, { exact: true })).toBeVisible({ timeout: 15_000 });
+  // the overlay of the previous step's call takes every touch until its answer is in
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0, {
+    timeout: 15_000,
+  });
   await slide(page, 'TripStepSlider');
 }
 

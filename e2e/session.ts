@@ -157,8 +157,15 @@ export async function goOnline(page: Page, uid: string) {
 export async function slide(page: Page, scope: string) {
   const bar = page.getByTestId(scope).getByTestId('slide-bar');
   const thumb = page.getByTestId(scope).getByTestId('slide-thumb');
+  // after a step the thumb springs back to the start; grab it only once it is at rest
+  let box = await thumb.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const next = await thumb.boundingBox();
+    if (box && next && Math.abs(next.x - box.x) < 0.5) break;
+    box = next;
+  }
   const barBox = await bar.boundingBox();
-  const box = await thumb.boundingBox();
   if (!barBox || !box) throw new Error(`no slide bar in ${scope}`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
