@@ -3,23 +3,21 @@
 //   same offer document in the same run (p50 and p95, as ratios);
 // - memory: JS heap after forced collection after many offer cycles (reject, expiry and unlock,
 //   accept and complete) against the heap after the first few, and the open listeners.
-import type { ChildProcess } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import WebSocket from 'ws';
-
-interface Servers {
-  anyFreePort(): Promise<number>;
-  startDevserver(port: number, opts?: { quiet?: boolean; env?: Record<string, string> }): ChildProcess;
-  startWeb(
-    port: number,
-    devserverOrigin: string,
-    opts?: { quiet?: boolean; cacheDir?: string },
-  ): ChildProcess;
-  waitFor(url: string, child: ChildProcess, label: string, timeoutMs?: number): Promise<void>;
-  stopServer(child: ChildProcess): void;
-  chromiumPath(): string | null;
-}
-const servers = require('../scripts/servers') as Servers;
+import type { Page } from 'playwright-core';
+import {
+  controlApi,
+  dismissDisclosure,
+  docsSocket,
+  heap,
+  idToken,
+  launchChromium,
+  pct,
+  servers,
+  signIn,
+  startDevserver,
+  startWeb,
+  type Control,
+} from './browser';
 
 const OTP = '246810';
 const PHONE = '9170000001';
@@ -31,19 +29,7 @@ const LATENCY_LIMIT = 25; // p50 of the app against the bare listener
 const HEAP_LIMIT = 1.15;
 
 let origin = '';
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${origin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return (await res.json()) as T;
-}
+let control: Control;
 const offer = (ageSeconds = 0) =>
   control<{ tripId: string }>('POST', '/offer', { phone: PHONE, tripType: 2, ageSeconds });
 const listeners = async () =>
@@ -67,51 +53,13 @@ async function bareListener(
   token: string,
 ): Promise<{ seen: Map<string, number>; close(): void }> {
   const seen = new Map<string, number>();
-  const ws = new WebSocket(docsUrl);
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
-  ws.on('message', raw => {
+  const ws = await docsSocket(docsUrl, token, raw => {
     const m = JSON.parse(String(raw)) as { op?: string; exists?: boolean; data?: { tripId?: string } };
     const tripId = m.data?.tripId;
     if (m.op === 'snapshot' && m.exists && tripId && !seen.has(tripId)) seen.set(tripId, Date.now());
   });
-  ws.send(JSON.stringify({ op: 'auth', idToken: token }));
   ws.send(JSON.stringify({ op: 'listen', id: 'bare', path: `driver_trip_requests/${UID}` }));
   return { seen, close: () => ws.close() };
-}
-
-/** A second session of the same driver, for the bare listener. */
-async function idToken(): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${origin}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Record<string, unknown>;
-  const verified = await post('/v1/verifyotp', { phone: PHONE, otpText: Number(OTP) });
-  const token = (verified.data as { customToken: string }).customToken;
-  return (await post('/auth/signInWithCustomToken', { token })).idToken as string;
-}
-
-async function dismissDisclosure(page: Page) {
-  const notNow = page.getByText('No thanks', { exact: true });
-  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notNow.isVisible()) await notNow.click();
-}
-
-async function signIn(page: Page, appOrigin: string) {
-  await page.goto(appOrigin);
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(OTP, { delay: 20 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 60_000 });
-  await dismissDisclosure(page);
 }
 
 async function slide(page: Page, scope: string) {
@@ -179,39 +127,15 @@ async function completeCycle(page: Page) {
   await idle(page);
 }
 
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
-
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] as number;
-
 async function main() {
   const devPort = await servers.anyFreePort();
   const appPort = await servers.anyFreePort();
   origin = `http://127.0.0.1:${devPort}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
-  const dev = servers.startDevserver(devPort, {
-    quiet: true,
-    env: { DEVSERVER_OTP: OTP, DEVSERVER_QUIET: '1' },
-  });
-  const web = servers.startWeb(appPort, origin, {
-    quiet: true,
-    cacheDir: `node_modules/.vite-bench-${appPort}`,
-  });
-  const browser = await chromium.launch({
-    executablePath: servers.chromiumPath() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  control = controlApi(origin);
+  const dev = startDevserver(devPort, OTP);
+  const web = startWeb(appPort, origin);
+  const browser = await launchChromium();
   let failed = false;
   try {
     await servers.waitFor(`${origin}/health`, dev, 'devserver');
@@ -222,13 +146,13 @@ async function main() {
       timezoneId: 'Asia/Manila',
     });
     const page = await context.newPage();
-    await signIn(page, appOrigin);
+    await signIn(page, appOrigin, PHONE, OTP);
     await idle(page);
     await control('PUT', '/doc', { path: `locations/${UID}`, data: { d: { online: true } }, merge: true });
     // the profile (and with it the offer listener) arrives a moment after Home shows
     await page.waitForTimeout(3000);
     await page.evaluate(BANNER_PROBE);
-    const bareDocs = await bareListener(`ws://127.0.0.1:${devPort}/docs`, await idToken());
+    const bareDocs = await bareListener(`ws://127.0.0.1:${devPort}/docs`, await idToken(origin, PHONE, OTP));
 
     // latency
     const app: number[] = [];

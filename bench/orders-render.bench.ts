@@ -11,22 +11,21 @@ import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import WebSocket from 'ws';
+import type { Page } from 'playwright-core';
+import {
+  controlApi,
+  docsSocket,
+  idToken,
+  launchChromium,
+  pct,
+  servers,
+  signIn,
+  startDevserver,
+  startWeb,
+  until,
+  type Control,
+} from './browser';
 
-interface Servers {
-  anyFreePort(): Promise<number>;
-  startDevserver(port: number, opts?: { quiet?: boolean; env?: Record<string, string> }): ChildProcess;
-  startWeb(
-    port: number,
-    devserverOrigin: string,
-    opts?: { quiet?: boolean; cacheDir?: string },
-  ): ChildProcess;
-  waitFor(url: string, child: ChildProcess, label: string, timeoutMs?: number): Promise<void>;
-  stopServer(child: ChildProcess): void;
-  chromiumPath(): string | null;
-}
-const servers = require('../scripts/servers') as Servers;
 const { serveStatic } = require('../scripts/static-server') as {
   serveStatic(dir: string, port: number, backendOrigin?: string): Promise<Server>;
 };
@@ -44,19 +43,7 @@ const LIMIT = 2500; // the feed's limit in the remote settings, above the larges
 const FRAMES_MS = 50; // 3 frames at 60 Hz
 
 let origin = '';
-async function control<T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${origin}/_control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+let control: Control;
 
 interface Listener {
   id: string;
@@ -88,61 +75,15 @@ const FIRST_CARD_PROBE = `(() => {
 /** A bare listener with the app's own query, over its own socket and session. */
 async function bareListener(docsUrl: string, token: string, query: unknown) {
   const firstIds: Array<[string | null, number]> = [];
-  const ws = new WebSocket(docsUrl);
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
-  ws.on('message', raw => {
+  const ws = await docsSocket(docsUrl, token, raw => {
     const at = Date.now();
     const m = JSON.parse(String(raw)) as { op?: string; docs?: Array<{ id: string }> };
     if (m.op === 'snapshot' && Array.isArray(m.docs)) firstIds.push([m.docs[0]?.id ?? null, at]);
   });
-  ws.send(JSON.stringify({ op: 'auth', idToken: token }));
   ws.send(JSON.stringify({ op: 'listen', id: 'bare', query }));
   return { firstIds, close: () => ws.close() };
 }
 
-/** A second session of the same driver, for the bare listener. */
-async function idToken(): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${origin}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Record<string, unknown>;
-  const verified = await post('/v1/verifyotp', { phone: PHONE, otpText: Number(OTP) });
-  const token = (verified.data as { customToken: string }).customToken;
-  return (await post('/auth/signInWithCustomToken', { token })).idToken as string;
-}
-
-async function until<T>(what: string, check: () => Promise<T | undefined>, timeoutMs = 20_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const found = await check();
-    if (found !== undefined) return found;
-    await new Promise(r => setTimeout(r, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-async function signIn(page: Page, appOrigin: string) {
-  await page.goto(appOrigin);
-  await page.getByTestId('login-phone-input').fill(PHONE, { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Generate OTP' }).click();
-  await page.getByTestId('code-cell-1').click();
-  await page.keyboard.type(OTP, { delay: 20 });
-  await page.getByRole('button', { name: 'Verify Now' }).click();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 60_000 });
-  const notNow = page.getByText('No thanks', { exact: true });
-  await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notNow.isVisible()) await notNow.click();
-}
-
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] as number;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 interface Figures {
@@ -193,15 +134,13 @@ async function main() {
   const appPort = await servers.anyFreePort();
   origin = `http://127.0.0.1:${devPort}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
-  const dev = servers.startDevserver(devPort, {
-    quiet: true,
-    env: { DEVSERVER_OTP: OTP, DEVSERVER_QUIET: '1' },
-  });
+  control = controlApi(origin);
+  const dev = startDevserver(devPort, OTP);
   let web: ChildProcess | null = null;
   let staticServer: Server | null = null;
   let outDir: string | null = null;
   if (process.env.BENCH_DEV_BUILD) {
-    web = servers.startWeb(appPort, origin, { quiet: true, cacheDir: `node_modules/.vite-bench-${appPort}` });
+    web = startWeb(appPort, origin);
   } else {
     // the devserver's address is built in
     outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orders-render-web-'));
@@ -216,15 +155,7 @@ async function main() {
     );
     staticServer = await serveStatic(outDir, appPort, origin);
   }
-  const browser = await chromium.launch({
-    executablePath: servers.chromiumPath() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   let failed = true;
   let bare: Awaited<ReturnType<typeof bareListener>> | null = null;
   let page: Page | null = null;
@@ -251,7 +182,7 @@ async function main() {
       page.on('console', m => console.error('[page]', m.type(), m.text().slice(0, 300)));
       page.on('pageerror', e => console.error('[pageerror]', e.message));
     }
-    await signIn(page, appOrigin);
+    await signIn(page, appOrigin, PHONE, OTP);
     await page.getByRole('tab', { name: /REQUESTS/ }).click();
     await page.getByTestId('OrdersScreen').waitFor();
     // the feed may have queried before the settings arrived: a pull queries again with them
@@ -262,7 +193,11 @@ async function main() {
       ),
     );
     await page.evaluate(FIRST_CARD_PROBE);
-    bare = await bareListener(`ws://127.0.0.1:${devPort}/docs`, await idToken(), immediate.query);
+    bare = await bareListener(
+      `ws://127.0.0.1:${devPort}/docs`,
+      await idToken(origin, PHONE, OTP),
+      immediate.query,
+    );
 
     const results = new Map<number, Figures>();
     for (const size of SIZES) results.set(size, await measure(page, bare, size));
