@@ -222,12 +222,21 @@ test.describe('order marketplace', () => {
       { trip: { deliverySchedule: { date: new Date(Date.now() + 10 * 60_000).toISOString() } } },
       true,
     );
-    await details.getByTestId('header-back').click();
-    await openAccepted(page);
-    await page.getByTestId('accepted-refresh').click();
-    await page.getByTestId(`order-card-${id}`).click();
-    await expect(label).toHaveText('Start Trip', { timeout: 15_000 });
-    await expect(bar).not.toHaveCSS('background-color', GREY);
+    // the card opened may still be the one from before the refresh answered: reopen until it is new
+    await expect
+      .poll(
+        async () => {
+          await details.getByTestId('header-back').click();
+          await openAccepted(page);
+          await page.getByTestId('accepted-refresh').click();
+          await page.waitForTimeout(500);
+          await page.getByTestId(`order-card-${id}`).click();
+          await expect(label).toHaveText('Start Trip', { timeout: 15_000 });
+          return bar.evaluate(el => getComputedStyle(el).backgroundColor);
+        },
+        { timeout: 45_000, intervals: [0] },
+      )
+      .not.toBe(GREY);
     await slide(page, 'OrderDetailsScreen');
     await confirmTake(page);
     await expectWorkingOnActive(page);

@@ -106,6 +106,7 @@ describe('distance steps', () => {
     await newer;
     resolvers[0]?.(HERE);
     await older;
-    expect(results.map(l => l.map(o => o.tripId))).toEqual([['new']]);
+    // each list shows at once (from the last fix); the older step's late fix never replaces the newer list
+    expect(results.map(l => l.map(o => o.tripId))).toEqual([['old'], ['new'], ['new']]);
   });
 });

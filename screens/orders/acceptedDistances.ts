@@ -25,9 +25,12 @@ export function createDistanceSteps(
   onResult: (list: TripRecord[]) => void,
 ) {
   let latest = 0;
+  let lastFix: DriverPosition | null = null;
   return {
     async run(orders: readonly TripRecord[]): Promise<void> {
       const mine = ++latest;
+      // the new list shows at once, measured from the last fix, while a fresh fix is on its way
+      onResult(withDistances(orders, lastFix));
       let fix: DriverPosition | null = null;
       try {
         fix = await locate();
@@ -35,6 +38,7 @@ export function createDistanceSteps(
         fix = null;
       }
       if (mine !== latest) return;
+      lastFix = fix;
       onResult(withDistances(orders, fix));
     },
     cancel() {
