@@ -1,12 +1,10 @@
 import {
-  PHONES,
   UIDS,
   call,
   control,
   getDoc,
   putDoc,
-  signIn,
-  startTestServer,
+  withSignedInDrivers,
   tripFixture,
   type Server,
 } from './testClient';
@@ -15,17 +13,7 @@ let server: Server;
 let mc: string;
 let cv: string;
 let blocked: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  [mc, cv, blocked] = await Promise.all([
-    signIn(server, PHONES.mc),
-    signIn(server, PHONES.cv),
-    signIn(server, PHONES.blocked),
-  ]);
-});
-afterAll(() => server.close());
-beforeEach(() => control(server, 'POST', '/reset'));
+withSignedInDrivers(d => ({ server, mc, cv, blocked } = d));
 
 describe('online switch', () => {
   it('records the flag in the presence document', async () => {

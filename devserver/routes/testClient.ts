@@ -179,3 +179,30 @@ export async function offerTrip(
     timestamp: Date.now(),
   });
 }
+
+export interface SignedInDrivers {
+  server: Server;
+  mc: string;
+  cv: string;
+  blocked: string;
+}
+
+/**
+ * One devserver for the test file with the three seeded drivers signed in (their ID tokens),
+ * handed to `onReady` once started; the documents go back to the seed before each test.
+ */
+export function withSignedInDrivers(onReady: (drivers: SignedInDrivers) => void): void {
+  let server: Server | undefined;
+  beforeAll(async () => {
+    const started = await startTestServer();
+    server = started;
+    const [mc, cv, blocked] = await Promise.all([
+      signIn(started, PHONES.mc),
+      signIn(started, PHONES.cv),
+      signIn(started, PHONES.blocked),
+    ]);
+    onReady({ server: started, mc, cv, blocked });
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => (server ? control(server, 'POST', '/reset') : undefined));
+}

@@ -6,8 +6,7 @@ import {
   getDoc,
   offerTrip,
   putDoc,
-  signIn,
-  startTestServer,
+  withSignedInDrivers,
   tripFixture,
   type Server,
 } from './testClient';
@@ -16,17 +15,7 @@ let server: Server;
 let mc: string;
 let cv: string;
 let blocked: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  [mc, cv, blocked] = await Promise.all([
-    signIn(server, PHONES.mc),
-    signIn(server, PHONES.cv),
-    signIn(server, PHONES.blocked),
-  ]);
-});
-afterAll(() => server.close());
-beforeEach(() => control(server, 'POST', '/reset'));
+withSignedInDrivers(d => ({ server, mc, cv, blocked } = d));
 
 const ack = (token: string, tripId: string, accepted = true) =>
   call(server, 'POST', '/v1/acknowledgeride', token, { tripId, accepted });
