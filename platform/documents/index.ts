@@ -1,3 +1,5 @@
+// The phone and the browser speak to the same live-document socket, so one entry serves both
+// builds; only the sign-in session behind it is kept differently.
 import { liveDocuments } from './shared';
 import type { DocumentsService } from './types';
 
