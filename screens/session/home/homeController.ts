@@ -5,7 +5,7 @@ import { readCustomerTemperatureEntry, readTripTimer } from '../../../common/rem
 import { Texts } from '../../../common/texts';
 import {
   buildFailedDeliveryDetails,
-  hasTripStatus,
+  isEndedTrip,
   isOfferOfAnotherDriver,
   isTripOfAnotherDriver,
   isUsableTripDocument,
@@ -522,21 +522,7 @@ export function createHomeController(deps: HomeDeps) {
         showWalletCredit(doc);
       }
 
-      if (
-        hasTripStatus(
-          doc,
-          S.TRIP_CANCELLED_BY_RIDER,
-          S.TRIP_CANCELLED_EARLY_BY_RIDER,
-          S.TRIP_CANCELLED_BY_DRIVER,
-          S.TRIP_COMPLETED,
-          S.NO_DRIVERS_FOUND,
-          S.SERVER_ERROR,
-          S.ADMIN_CANCELLED,
-          S.TRIP_DRIVER_REQUEST,
-        )
-      ) {
-        resetHome();
-      }
+      if (isEndedTrip(doc)) resetHome();
     } catch {
       // a malformed snapshot ends here; the next one is handled afresh
     }
