@@ -1,5 +1,5 @@
 // Test helpers: a devserver on a free port, signed-in drivers and plain HTTP calls against it.
-import http from 'node:http';
+import { request, type Reply } from '../core/testkit';
 import { startDevserver } from '../server';
 
 export const OTP = '246810';
@@ -9,11 +9,7 @@ export const UIDS = { mc: 'drv-mc-1', cv: 'drv-cv-2', blocked: 'drv-blk-3' } as 
 
 export type Server = Awaited<ReturnType<typeof startDevserver>>;
 
-export interface Reply {
-  status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  text: string;
-}
+export type { Reply } from '../core/testkit';
 
 export function startTestServer(): Promise<Server> {
   return startDevserver({ port: 0, quiet: true, otp: OTP });
@@ -26,25 +22,7 @@ function send(
   headers: Record<string, string>,
   payload?: Buffer,
 ): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${path}`, { method, headers }, res => {
-      const chunks: Buffer[] = [];
-      res.on('data', c => chunks.push(c as Buffer));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown = null;
-        try {
-          body = text === '' ? null : JSON.parse(text);
-        } catch {
-          body = null;
-        }
-        resolve({ status: res.statusCode ?? 0, body, text });
-      });
-    });
-    req.on('error', reject);
-    if (payload) req.write(payload);
-    req.end();
-  });
+  return request(origin, method, path, { headers, raw: payload });
 }
 
 export function call(
