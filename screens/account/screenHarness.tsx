@@ -25,8 +25,9 @@ export function makeTestStore(preloaded: DeepPartial<RootState> = {}) {
     state[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...(fields as object) };
   }
   const store = createStore(rootReducer, state as never, applyMiddleware(recorder));
+  const types = () => actions.map(a => a.type);
   const ofType = (type: string) => actions.filter(a => a.type === type);
-  return { store, actions, ofType };
+  return { store, actions, types, ofType };
 }
 
 const Stand = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;

@@ -6,34 +6,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeDatePicker } from '../../platform/datePicker/fake';
 import { createFakeDocuments } from '../../platform/documents/fake';
 import { createFakeLinkWebView } from '../../platform/linkWebView/fake';
-import type { AppAction } from '../../store/actions';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { makeTestStore as makeWalletStore } from '../account/screenHarness';
 import { WalletServicesProvider, type WalletServices } from './walletServices';
 
-type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? Partial<T[K]> : T[K] };
-
-export function makeWalletStore(preloaded: DeepPartial<RootState> = {}) {
-  const actions: AppAction[] = [];
-  const recorder: Middleware = () => next => action => {
-    actions.push(action as AppAction);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@test/init' } as unknown as AppAction);
-  const state = { ...initial } as Record<string, unknown>;
-  for (const [slice, fields] of Object.entries(preloaded)) {
-    state[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...(fields as object) };
-  }
-  const store = createStore(rootReducer, state as never, applyMiddleware(recorder));
-  const types = () => actions.map(a => a.type);
-  const ofType = (type: string) => actions.filter(a => a.type === type);
-  return { store, actions, types, ofType };
-}
+// the account screens' recording store serves the wallet screens too
+export { makeWalletStore };
 
 function quietConnectivity() {
   return { fetch: () => new Promise<null>(() => undefined), subscribe: () => () => undefined };
