@@ -1,5 +1,5 @@
 // Browser entry: the same start-up as the phone's, then the app registry mounts it in the page.
-import { App } from './app/App';
+import App from './app/App';
 import { appName } from './app.json';
 import { buildStyles, themeVariables } from './components/tokens';
 import { AppRegistry } from 'react-native';

@@ -93,4 +93,6 @@ export function App() {
   return <AppRoot store={store} persistor={persistor} />;
 }
 
+export default App;
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

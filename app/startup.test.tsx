@@ -6,6 +6,7 @@ import { AppRegistry, StyleSheet, Text } from 'react-native';
 type AtRegistration = {
   name: string;
   root: ComponentType;
+  rootIsDefault: boolean;
   themeVariables: unknown;
   textPatched: boolean;
   workflowStarted: boolean;
@@ -21,12 +22,14 @@ describe('start-up', () => {
       const tokens = require('../components/tokens');
       const { persistor, sagaTask } = require('../store');
       const { oppoFontFix } = require('./fontPatch');
+      const rootModule = require('./App');
       const text = render(createElement(Text, null, 'probe'));
       const family = StyleSheet.flatten(text.getByText('probe').props.style)?.fontFamily;
       text.unmount();
       seen = {
         name,
         root: provider(),
+        rootIsDefault: typeof rootModule.default === 'function' && provider() === rootModule.default,
         themeVariables: tokens.builtThemeVariables(),
         textPatched: family === 'ProximaNova-Regular' && typeof oppoFontFix === 'function',
         workflowStarted: sagaTask != null && sagaTask.error() === undefined,
@@ -37,9 +40,10 @@ describe('start-up', () => {
     require('../index.js');
   });
 
-  it('registers the root as zantoDriverapp only after the theme, the font patch and the store are in place', () => {
+  it("registers the root module's default export as zantoDriverapp only after the theme, the font patch and the store are in place", () => {
     expect(seen).toMatchObject({
       name: 'zantoDriverapp',
+      rootIsDefault: true,
       themeVariables: {
         $theme: 'light',
         $primaryTextColor: 'black',
