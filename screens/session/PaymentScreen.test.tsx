@@ -6,6 +6,7 @@ import * as T from '../../store/actionTypes';
 import { makeStore } from '../../store/index';
 import { createMemoryStorage } from '../../store/memoryStorage';
 import type { TripRecord } from '../../store/records';
+import { TearEdge } from '../../components/TearEdge';
 import { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
 
 function setup(props: Partial<PaymentScreenProps>) {
@@ -42,6 +43,13 @@ describe('PaymentScreen', () => {
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('₱ 120')).toBeTruthy();
     expect(screen.getAllByText('₱ 101')).toHaveLength(2);
+  });
+
+  it('puts the receipt under one torn edge, teeth up, and none below it', () => {
+    setup({ tripResponse: trip() });
+    const edges = screen.UNSAFE_getAllByType(TearEdge);
+    expect(edges).toHaveLength(1);
+    expect(edges[0]!.props.flip).toBeFalsy();
   });
 
   it('counts a discounted fare of 0 and shows 0 without a trip fare', () => {

@@ -107,7 +107,6 @@ export function PaymentScreen({
             <View style={styles.divider} />
             <Row label={Texts.TOTAL} value={total} bold />
           </View>
-          <TearEdge color={Colors.receiptYellow} backgroundColor={Colors.white} tearSize={15} flip />
         </View>
         {isWalletTransactionTrip(tripResponse) ? (
           <WalletPaidNotice />
