@@ -73,6 +73,14 @@ export function ActivePage({
   const refreshShown = hasTripStatus(tripResponse, S.NO_DRIVERS_FOUND, S.SERVER_ERROR, S.TRIP_DRIVER_REQUEST);
   const uploadShown = held && slideStep.showUploadPhoto === true;
   const uploaded = slideStep.uploadedPhoto;
+  // without a booking the card is its bare waiting indicator, under the map
+  const card = (
+    <TripDetailsCard
+      tripResponse={tripResponse}
+      userProfile={userProfile}
+      currentStop={slideStep.currentStop}
+    />
+  );
 
   return (
     <View style={styles.page} testID="home-page-active">
@@ -88,14 +96,11 @@ export function ActivePage({
       >
         <RefreshButton onRefresh={onRefresh} refreshing={false} testID="home-refresh" />
         {held ? (
-          <TripDetailsCard
-            tripResponse={tripResponse}
-            userProfile={userProfile}
-            currentStop={slideStep.currentStop}
-          />
+          card
         ) : (
           <View style={styles.idle} testID="HomeScreen-idle">
             <IdleMap onPress={onSupport} />
+            {card}
             {!showLockView && userProfile ? (
               <DriverStatusCard
                 navigation={navigation}

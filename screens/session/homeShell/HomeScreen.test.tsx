@@ -161,6 +161,19 @@ describe('Home tabs', () => {
     expect(home.actions.filter(a => a.type === T.SET_ACTIVE_TAB)).toHaveLength(1);
   });
 
+  it('shows the booking card without a booking too, as its waiting state under the idle map', async () => {
+    const home = await mount([profile('drv-1')]);
+    const idle = () => within(screen.getByTestId('HomeScreen-idle'));
+    expect(
+      idle()
+        .getAllByTestId(/^(IdleMap|TripDetailsCard|driver-status-card)$/)
+        .map(e => e.props.testID),
+    ).toEqual(['IdleMap', 'TripDetailsCard', 'driver-status-card']);
+    home.dispatch(persistTripResponseAction(TRIP));
+    expect(screen.queryByTestId('HomeScreen-idle')).toBeNull();
+    expect(screen.getByTestId('TripDetailsCard')).toBeTruthy();
+  });
+
   it('puts the lock over the tabs and their bar, never over the location banner', async () => {
     const home = await mount();
     expect(screen.queryByTestId('LockView')).toBeNull();
