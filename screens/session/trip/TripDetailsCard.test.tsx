@@ -157,6 +157,20 @@ describe('TripDetailsCard', () => {
     expect(screen.queryByText('Waze Maps')).toBeNull();
   });
 
+  it('"Google Maps" on an iPhone without the app offers to install it instead', async () => {
+    const linking = createFakeLinking({
+      googleMapsApp: { scheme: 'comgooglemaps://', storeUrl: 'https://apps.example.test/maps' },
+      openable: [],
+    });
+    const { alert } = renderCard({ tripResponse: booking(), linking });
+    fireEvent.press(screen.getByTestId('navigate-FR'));
+    fireEvent.press(screen.getByText('Google Maps'));
+    await act(async () => undefined);
+    expect(linking.probed).toEqual(['comgooglemaps://']);
+    expect(linking.opened).toEqual([]);
+    expect(alert.current()?.buttons).toEqual(['Cancel', 'Install now']);
+  });
+
   it('a place without coordinates opens no map', () => {
     const { linking } = renderCard({
       tripResponse: booking({}, { destination: { fullAddress: 'Nowhere' } }),

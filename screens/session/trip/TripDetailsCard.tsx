@@ -14,7 +14,6 @@ import { Pill } from '../../../components/Pill';
 import { alert as appAlert } from '../../../platform/alert';
 import type { AlertService } from '../../../platform/alert/types';
 import { linking as appLinking } from '../../../platform/linking';
-import type { LinkingService } from '../../../platform/linking/types';
 import { AddOnIcons } from './AddOnIcons';
 import { AddressCard, isAssignedStatus } from './AddressCard';
 import {
@@ -25,7 +24,7 @@ import {
   type BookingView,
 } from './bookingView';
 import { deriveTripEarnings, EMPTY_EARNINGS, paymentKind, type TripEarnings } from './earnings';
-import { openMapsToNavigateOrder, WazeNavigation } from './mapLinks';
+import { openMapsToNavigateOrder, WazeNavigation, type MapsOpener } from './mapLinks';
 import { PaymentDetailsModal } from './PaymentDetailsModal';
 import { RiderNotes } from './RiderNotes';
 import { tripDetailsCardStyles as card } from './tripDetailsCardStyles';
@@ -42,7 +41,7 @@ export interface TripDetailsCardProps {
   feed?: boolean;
   tripData?: TripRecord | null;
   /** The platform services; tests give fakes. */
-  linking?: Pick<LinkingService, 'openURL'>;
+  linking?: MapsOpener;
   alert?: AlertService;
 }
 
@@ -141,7 +140,7 @@ export function TripDetailsCard({
   const choose = (value: unknown) => {
     setChooserOpen(false);
     if (value === TripTexts.GOOGLE_MAPS)
-      openMapsToNavigateOrder(navTarget.latitude, navTarget.longitude, linking);
+      openMapsToNavigateOrder(navTarget.latitude, navTarget.longitude, linking, alert);
     else WazeNavigation(navTarget.latitude, navTarget.longitude, linking);
   };
 

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeLinking } from '../../../platform/linking/fake';
 import { AddOnIcons, takenAddOns } from './AddOnIcons';
 import { AddressCard } from './AddressCard';
-import { googleMapsUrl, WazeNavigation, wazeUrl } from './mapLinks';
+import { createFakeAlert } from '../../../platform/alert/fake';
+import { googleMapsUrl, openMapsToNavigateOrder, WazeNavigation, wazeUrl } from './mapLinks';
 import { decodeEntities, parseNotes } from './notesMarkup';
 import { WalletPaidNotice } from './WalletPaidNotice';
 
@@ -112,6 +113,67 @@ describe('map links', () => {
 
   it('reads numeric texts as numbers', () => {
     expect(googleMapsUrl('14.6', '121')).toBe('https://www.google.com/maps/dir/?api=1&destination=14.6,121');
+  });
+
+  describe('Google Maps directions', () => {
+    const DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=14.55,121.02';
+    const app = {
+      scheme: 'comgooglemaps://',
+      storeUrl: 'https://apps.apple.com/app/google-maps/id585027354',
+    };
+    const settle = () => new Promise(resolve => setImmediate(resolve));
+
+    it('open the directions link at once where no maps app is looked for', async () => {
+      const opener = createFakeLinking();
+      const alert = createFakeAlert();
+      expect(openMapsToNavigateOrder(14.55, 121.02, opener, alert)).toBe(true);
+      await settle();
+      expect(opener.probed).toEqual([]);
+      expect(opener.opened).toEqual([DIRECTIONS]);
+      expect(alert.alerts).toEqual([]);
+    });
+
+    it('open the directions link on an iPhone with the Google Maps app', async () => {
+      const opener = createFakeLinking({ googleMapsApp: app, openable: [app.scheme] });
+      const alert = createFakeAlert();
+      openMapsToNavigateOrder(14.55, 121.02, opener, alert);
+      await settle();
+      expect(opener.probed).toEqual(['comgooglemaps://']);
+      expect(opener.opened).toEqual([DIRECTIONS]);
+      expect(alert.alerts).toEqual([]);
+    });
+
+    it.each([
+      ['Install now opens the store page', 'Install now', [app.storeUrl], [app.storeUrl]],
+      ['Install now opens nothing when the phone cannot open the store', 'Install now', [], []],
+      ['Cancel does nothing', 'Cancel', [app.storeUrl], []],
+    ])('on an iPhone without the app offer it instead: %s', async (_name, button, openable, opened) => {
+      const opener = createFakeLinking({ googleMapsApp: app, openable });
+      const alert = createFakeAlert();
+      openMapsToNavigateOrder(14.55, 121.02, opener, alert);
+      await settle();
+      expect(opener.opened).toEqual([]);
+      expect(alert.current()).toEqual({
+        title: 'ERROR',
+        message: 'Google Maps is not installed on your phone.',
+        buttons: ['Cancel', 'Install now'],
+        cancelable: false,
+      });
+      alert.press(button);
+      await settle();
+      expect(opener.opened).toEqual(opened);
+    });
+
+    it('do nothing on an iPhone that cannot tell, or for a place without coordinates', async () => {
+      const alert = createFakeAlert();
+      const unsure = createFakeLinking({ googleMapsApp: app, probeFails: true });
+      openMapsToNavigateOrder(14.55, 121.02, unsure, alert);
+      const iphone = createFakeLinking({ googleMapsApp: app, openable: [] });
+      expect(openMapsToNavigateOrder(0, 121.02, iphone, alert)).toBe(false);
+      await settle();
+      expect([...unsure.opened, ...iphone.opened, ...iphone.probed]).toEqual([]);
+      expect(alert.alerts).toEqual([]);
+    });
   });
 });
 
