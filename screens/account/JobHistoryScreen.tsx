@@ -1,13 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { api } from '../../api/api';
 import type { ApiResult } from '../../api/types';
 import { useIsFocused } from '../../app/navigation';
 import { Colors } from '../../common/colors';
-import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
 import { DrawerScreenHeader } from '../../components/DrawerScreenHeader';
 import { alert } from '../../platform/alert';
@@ -30,6 +29,7 @@ import {
   nextPageCursor,
   type HistoryFailedDeliveryDetails,
 } from './history/bookingHistory';
+import { EmptyHistoryView } from './history/EmptyHistoryView';
 import { pickProofPhoto, takeProofPhoto, uploadFailedDeliveryProof } from './history/failedProofUpload';
 import { BookingRow, EarningsModal, HistoryStatsCard } from './history/HistoryViews';
 
@@ -152,10 +152,7 @@ export function JobHistoryScreen({
           onEndReached={onEndReached}
         />
       ) : (
-        <View style={styles.empty}>
-          <Image source={Images.noride} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>{AccountTexts.NO_BOOKINGS}</Text>
-        </View>
+        <EmptyHistoryView />
       )}
       <EarningsModal trip={earningsTrip} onClose={() => setEarningsTrip(null)} />
       {details ? (
@@ -178,7 +175,4 @@ export function JobHistoryScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { marginTop: 40 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  emptyImage: { width: 80, height: 80 },
-  emptyText: { color: Colors.red, marginTop: 12 },
 });
