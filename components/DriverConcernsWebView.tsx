@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/colors';
@@ -10,6 +10,8 @@ export interface DriverConcernsWebViewProps {
   isVisible?: boolean;
   uri?: string;
   onClose?: () => void;
+  /** called once it has slid out after `isVisible` turned false */
+  onHidden?: () => void;
 }
 
 const SLIDE_MS = 500;
@@ -30,18 +32,20 @@ function useLoadProgress() {
     ticker.current = null;
   };
 
-  useEffect(
-    () => () => {
-      stopTicker();
-      endTimers.current.forEach(clearTimeout);
-      endTimers.current = [];
-    },
-    [],
-  );
+  // the page went away: nothing of its load may move the bar any more
+  const halt = useCallback(() => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+    endTimers.current.forEach(clearTimeout);
+    endTimers.current = [];
+  }, []);
+
+  useEffect(() => halt, [halt]);
 
   return {
     progress,
     setProgress,
+    halt,
     onLoadStart() {
       stopTicker();
       ticker.current = setInterval(() => setProgress(p => (p < HOLD_AT ? p + 1 : HOLD_AT)), TICK_MS);
@@ -61,28 +65,42 @@ function useLoadProgress() {
   };
 }
 
-export function DriverConcernsWebView({ isVisible, uri, onClose }: DriverConcernsWebViewProps) {
+export function DriverConcernsWebView({ isVisible, uri, onClose, onHidden }: DriverConcernsWebViewProps) {
   const visible = isVisible === true;
   const address = typeof uri === 'string' ? uri : '';
   // an address that may not be shown is treated like none
   const showPage = address !== '' && isAllowedPageUrl(address);
-  const { progress, setProgress, onLoadStart, onLoadEnd } = useLoadProgress();
+  const { progress, setProgress, halt, onLoadStart, onLoadEnd } = useLoadProgress();
   const [reloadKey, setReloadKey] = useState(0);
   const [mounted, setMounted] = useState(visible);
-  const slide = useRef(new Animated.Value(visible ? 0 : screenWidth)).current;
+  // off to the right until it slides in, also when it is mounted already open
+  const slide = useRef(new Animated.Value(screenWidth)).current;
+  const shown = useRef(false);
+  const latestOnHidden = useRef(onHidden);
+  latestOnHidden.current = onHidden;
 
   useEffect(() => {
-    if (visible) setMounted(true);
+    if (visible && !shown.current) {
+      setMounted(true);
+      // the page loads afresh at every opening and stays hidden until that load ends; a bar
+      // left mid-way by the last opening goes on from there
+      setProgress(p => (p > 0 && p <= HOLD_AT ? p : 1));
+    }
+    shown.current = visible;
     const animation = Animated.timing(slide, {
       toValue: visible ? 0 : screenWidth,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (!finished || visible) return;
+      setMounted(false);
+      halt();
+      const hidden = latestOnHidden.current;
+      if (typeof hidden === 'function') hidden();
     });
     return () => animation.stop();
-  }, [visible, slide]);
+  }, [visible, slide, setProgress, halt]);
 
   const loading = progress > 0;
   const reload = () => {

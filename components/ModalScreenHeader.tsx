@@ -61,9 +61,9 @@ export function ModalScreenHeader({
           </Text>
         </TouchableOpacity>
       ) : null}
-      {/* mounted only while open */}
-      {showSupportWidget === true && page.open ? (
-        <DriverConcernsWebView isVisible uri={uri} onClose={page.hide} />
+      {/* mounted only while open, and while it slides out */}
+      {showSupportWidget === true && page.mounted ? (
+        <DriverConcernsWebView isVisible={page.open} uri={uri} onClose={page.hide} onHidden={page.hidden} />
       ) : null}
     </View>
   );

@@ -43,10 +43,23 @@ export function SupportButton({ style, onPress }: { style?: StyleProp<ViewStyle>
   );
 }
 
-/** Whether the header's concerns page is open, with the handlers that open and close it. */
+/**
+ * Whether the header's concerns page is open, with the handlers that open and close it.
+ * `mounted` stays set after closing until the page has slid out (`hidden`).
+ */
 export function useConcernsPage() {
   const [open, setOpen] = useState(false);
-  return { open, show: () => setOpen(true), hide: () => setOpen(false) };
+  const [mounted, setMounted] = useState(false);
+  return {
+    open,
+    mounted: open || mounted,
+    show: () => {
+      setOpen(true);
+      setMounted(true);
+    },
+    hide: () => setOpen(false),
+    hidden: () => setMounted(false),
+  };
 }
 
 export { DriverConcernsWebView };

@@ -104,6 +104,68 @@ describe('DriverConcernsWebView progress', () => {
   });
 });
 
+describe('DriverConcernsWebView sliding', () => {
+  const offRight = 750;
+  const slid = () =>
+    (flat(screen.getByTestId('concerns-modal')).transform as Array<{ translateX: number }>)[0]!.translateX;
+
+  it('ModalScreenHeader: slides in from the right in 500 ms, and out before it goes', () => {
+    withStore(<ModalScreenHeader handleOnClose={jest.fn()} title="Buy Load" showSupportWidget />);
+    fireEvent.press(screen.getByText('SUPPORT'));
+    expect(slid()).toBe(offRight);
+    advance(250);
+    expect(slid()).toBeGreaterThan(0);
+    expect(slid()).toBeLessThan(offRight);
+    advance(260);
+    expect(slid()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('concerns-close'));
+    advance(250);
+    expect(slid()).toBeGreaterThan(0);
+    expect(slid()).toBeLessThan(offRight);
+    advance(260);
+    expect(screen.queryByTestId('concerns-modal')).toBeNull();
+  });
+
+  it('a header that keeps it mounted hides the page again until the new load ends', () => {
+    withStore(<DrawerScreenHeader headerText="Wallet" showSupportWidget />);
+    fireEvent.press(screen.getByText('SUPPORT'));
+    act(() => pages.start());
+    act(() => pages.end());
+    advance(1000);
+    expect(pageHeight()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('concerns-close'));
+    advance(600);
+    expect(screen.queryByTestId('concerns-modal')).toBeNull();
+
+    fireEvent.press(screen.getByText('SUPPORT'));
+    expect(slid()).toBe(offRight);
+    expect(pageHeight()).toBe(0);
+    expect(progressWidth()).toBeCloseTo(offRight / 100);
+    act(() => pages.start());
+    advance(600);
+    expect(pageHeight()).toBe(0);
+    act(() => pages.end());
+    advance(1000);
+    expect(pageHeight()).toBeUndefined();
+  });
+
+  it('a page closed while still loading takes up its bar where it was left', () => {
+    withStore(<BackScreenHeader headerText="ORDER DETAILS" showSupportWidget />);
+    fireEvent.press(screen.getByText('SUPPORT'));
+    act(() => pages.start());
+    advance(1000);
+    fireEvent.press(screen.getByTestId('concerns-close'));
+    advance(600);
+    fireEvent.press(screen.getByText('SUPPORT'));
+    // 11 at the close, 5 more while it slid out
+    expect(progressWidth()).toBeCloseTo((offRight * 16) / 100);
+    expect(pageHeight()).toBe(0);
+    advance(5000);
+    expect(progressWidth()).toBeCloseTo((offRight * 16) / 100);
+  });
+});
+
 describe('headers', () => {
   it('BackScreenHeader opens the concerns page from SUPPORT, and the back button leaves it open', () => {
     const goBack = jest.fn();
