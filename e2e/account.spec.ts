@@ -130,6 +130,70 @@ test("buys load for the driver's own number from the wallet", async ({ page }) =
   });
 });
 
+/** Pulls the load pages sideways with the mouse, from the middle of the page area. */
+async function mouseSwipe(page: Page, pages: Locator, dx: number) {
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('no load pages');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The same pull with a finger, sent as the browser's own touch input. */
+async function fingerSwipe(page: Page, pages: Locator, dx: number) {
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('no load pages');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x + (dx * i) / 12);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
+}
+
+test('the load tabs change by swiping, with the mouse and with a finger', async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'Wallet');
+  await page.getByTestId('WalletScreen').getByText('Buy Load', { exact: true }).click();
+  const buy = page.getByTestId('BuyLoadScreen');
+  await expect(buy.getByTestId('provider-GLOBE')).toBeVisible({ timeout: 15_000 });
+  const pages = buy.getByTestId('load-pages');
+  // only the current tab's page is drawn: its products tell which tab is in front
+  const onTab = async (product: string) => {
+    await expect(pages.getByText(product).first()).toBeInViewport();
+    for (const other of ['Php 50.00', 'Go Surf 99', 'Go Unli Call and Text 30'].filter(p => p !== product))
+      await expect(pages.getByText(other)).toHaveCount(0);
+  };
+  await onTab('Php 50.00');
+
+  await mouseSwipe(page, pages, -200);
+  await onTab('Go Surf 99');
+  await fingerSwipe(page, pages, -200);
+  await onTab('Go Unli Call and Text 30');
+  await shot(page, 'account-load-swiped');
+  // nothing lies past the last tab
+  await fingerSwipe(page, pages, -200);
+  await onTab('Go Unli Call and Text 30');
+  await fingerSwipe(page, pages, 200);
+  await onTab('Go Surf 99');
+  await mouseSwipe(page, pages, 200);
+  await onTab('Php 50.00');
+  // a short drag is no swipe, and a tap still picks a product
+  await mouseSwipe(page, pages, -40);
+  await onTab('Php 50.00');
+  await pages.getByText('Php 50.00').first().click();
+  await expect(buy.getByRole('button', { name: 'Next' })).toBeEnabled();
+});
+
 /** Wallet → Buy Load → the first Php 50.00 product → Confirm, with a balance of 10.00. */
 async function shortConfirm(page: Page, pickNumber?: (buy: Locator) => Promise<void>) {
   await openFromMenu(page, 'Wallet');

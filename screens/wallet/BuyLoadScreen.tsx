@@ -42,6 +42,7 @@ import { markCatalogueRequested, shouldRequestCatalogue } from './load/loadSessi
 import { LoadTexts } from './load/loadTexts';
 import { prefillNumber, profileData } from './load/profile';
 import { createProviderCheck, type ProviderPatch } from './load/providerCheck';
+import { SwipePages } from './load/SwipePages';
 
 const TABS = [
   { key: 'load', label: LoadTexts.TAB_LOAD },
@@ -246,7 +247,16 @@ export function BuyLoadScreen({
           ))}
         </View>
         <View style={styles.page} pointerEvents={locked ? 'none' : 'auto'}>
-          {renderPage()}
+          <SwipePages
+            testID="load-pages"
+            style={styles.pages}
+            page={page}
+            count={TABS.length}
+            onChange={setPage}
+            disabled={locked}
+          >
+            {renderPage()}
+          </SwipePages>
           <LoadingOverlay loading={overlay} />
         </View>
       </View>
@@ -287,5 +297,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: Colors.primary },
   page: { flex: 1, paddingTop: 8 },
+  pages: { flex: 1 },
   footer: { padding: 12 },
 });
