@@ -91,6 +91,55 @@ test('SUPPORT shows the concerns page once it has loaded, and close closes it', 
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test('the concerns page slides in from the right and out again, and a reopened page waits for its load', async ({
+  page,
+}) => {
+  const sheet = page.getByTestId('concerns-modal');
+  const left = async () => (await sheet.boundingBox())?.x ?? NaN;
+  const progress = page.getByTestId('concerns-progress');
+  const form = page.frameLocator('iframe').getByText('Driver Concerns Form').first();
+  // the slide and the bar run on the page's clock, stepped here while it is paused
+  const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.install();
+  await page.goto('/kit.html');
+  await expect(page.getByText('Slide to confirm')).toBeVisible();
+  await pause();
+
+  await page.getByText('SUPPORT', { exact: true }).click();
+  expect(await left()).toBeGreaterThanOrEqual(389);
+  await page.clock.runFor(250);
+  const arriving = await left();
+  expect(arriving).toBeGreaterThan(0);
+  expect(arriving).toBeLessThan(389);
+  await page.clock.runFor(300);
+  expect(await left()).toBe(0);
+  await page.clock.resume();
+  await expect(progress).toHaveCount(0);
+  await expect(form).toBeVisible();
+
+  await pause();
+  await page.getByTestId('concerns-close').click();
+  await page.clock.runFor(250);
+  const leaving = await left();
+  expect(leaving).toBeGreaterThan(0);
+  expect(leaving).toBeLessThan(389);
+  await page.clock.runFor(300);
+  await expect(page.getByText('ZIDE Driver Concerns')).toHaveCount(0);
+
+  // opened again, the page loads afresh behind the bar, unseen until that load has ended
+  const pageHeight = async () => (await page.getByTestId('concerns-page').boundingBox())?.height;
+  await page.getByText('SUPPORT', { exact: true }).click();
+  await expect(progress).toBeVisible();
+  expect(await pageHeight()).toBe(0);
+  await page.clock.runFor(600);
+  await expect(progress).toBeVisible();
+  expect(await pageHeight()).toBe(0);
+  await page.screenshot({ path: `${screensDir}/kit-concerns-reopened.png` });
+  await page.clock.resume();
+  await expect(progress).toHaveCount(0);
+  await expect(form).toBeVisible();
+});
+
 test('a failing endpoint raises the alert and the caller still sees the failure', async ({ page }) => {
   await control('POST', '/fail', {
     path: '/v1/driver/support',
