@@ -386,6 +386,52 @@ describe('past bookings and statistics', () => {
     expect(first.body.data[0].trip.tripDate).toEqual({ _seconds: 1767225900, _nanoseconds: 0 });
   });
 
+  it("carries the driver's receipt and the trip distance for a booking ridden to its end", async () => {
+    // a dispatcher's offer keeps only the customer's fare: the rest is settled by the backend
+    const { tripId } = (await control(server, 'POST', '/offer', { phone: PHONES.mc, priorityFee: 10 })).body;
+    expect((await ack(mc, tripId)).body.isSuccess).toBe(true);
+    await setStatus(mc, tripId, 3);
+    await setStatus(mc, tripId, 4);
+    await shiftClock(5000);
+    expect((await setStatus(mc, tripId, 8)).body.isSuccess).toBe(true);
+    const r = await call(server, 'GET', '/v1/pastrides?limit=100&favorites=false&lastTripId=', mc);
+    const ride = r.body.data.find((t: { tripId: string }) => t.tripId === tripId);
+    // cash at 130: kept in hand, nothing to the wallet, the seeded driver's 20 per cent to the service
+    expect(ride.receipt).toMatchObject({
+      finalTripFare: 130,
+      promoCodeDiscount: 0,
+      commissionAmt: 26,
+      netFare: 130,
+      creditToWallet: 0,
+    });
+    expect(ride.trip.distance.text).toMatch(/^\d+\.\d km$/);
+  });
+
+  it.each([
+    ['a wallet-paid ride', { paymentModeId: 2 }, { netFare: 0, creditToWallet: 120, commissionAmt: 24 }],
+    ['a cancelled ride', { status: 5 }, { netFare: 0, creditToWallet: 0, commissionAmt: 0 }],
+    ['a ride the backend settled', { receipt: { finalTripFare: 99, netFare: 79.5 } }, { netFare: 79.5 }],
+  ])('settles %s', async (_name, overrides, expected) => {
+    await putDoc(
+      server,
+      'trips/p9',
+      tripFixture('p9', {
+        status: 8,
+        driver: { id: UIDS.mc, commission: 20 },
+        receipt: { finalTripFare: 120 },
+        trip: {
+          tripDate: { seconds: 1767229200, nanoseconds: 0 },
+          distance: { text: '4.4 km', value: 4400 },
+        },
+        ...overrides,
+      }),
+    );
+    const r = await call(server, 'GET', '/v1/pastrides?limit=1&favorites=false&lastTripId=', mc);
+    expect(r.body.data[0].tripId).toBe('p9');
+    expect(r.body.data[0].receipt).toMatchObject(expected);
+    expect(r.body.data[0].trip.distance.text).toBe('4.4 km');
+  });
+
   it.each([['limit=abc'], ['limit=0'], ['limit=10&favorites=maybe']])('answers 400 for %s', async query => {
     expect((await call(server, 'GET', `/v1/pastrides?${query}`, mc)).status).toBe(400);
   });

@@ -27,6 +27,7 @@ import {
 } from '../domain/input';
 import { Codes, Messages } from '../domain/messages';
 import { orderOf, orderOpenTo } from '../domain/orders';
+import { pastRide } from '../domain/pastRides';
 import { ok, refuse, rest, restForbidden, restMalformed, restRefuse, v1 } from '../domain/reply';
 import { dayIn, dayNumber, forReply, stamp, stampMs } from '../domain/time';
 import {
@@ -287,7 +288,9 @@ export const routes: Route[] = [
     const at = cursor === '' ? -1 : past.findIndex(t => t.id === cursor);
     const page = cursor !== '' && at < 0 ? [] : past.slice(at + 1, at + 1 + limit);
     return ok(
-      page.map(({ id, data }) => forReply(withTripDate({ ...data, tripId: textAt(data, 'tripId') ?? id }))),
+      page.map(({ id, data }) =>
+        forReply(withTripDate(pastRide(ctx, { ...data, tripId: textAt(data, 'tripId') ?? id }, uid))),
+      ),
     );
   }),
 

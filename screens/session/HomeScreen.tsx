@@ -223,10 +223,8 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
             </View>
             <View style={tabPage === TAB.ACCEPTED ? styles.page : styles.hidden} testID="home-page-accepted">
               <TabHeader navigation={navigation} title={HomeShellTexts.ACCEPTED} onSupport={openSupport} />
-              <AcceptedOrdersTab
-                navigation={navigation}
-                isFocused={routeFocused && tabPage === TAB.ACCEPTED}
-              />
+              {/* focus of the Home route, whichever tab shows: coming back refreshes the chip */}
+              <AcceptedOrdersTab navigation={navigation} isFocused={routeFocused} />
             </View>
           </View>
           <HomeTabBar tabPage={tabPage} chips={chips} onTabPress={onTabPress} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as T from '../../store/actionTypes';
 import { makeFakes, makeWalletStore, renderWalletScreen } from './walletHarness';
@@ -81,15 +81,58 @@ describe('WalletHistoryScreen', () => {
     expect(screen.getByText('goodwill')).toBeTruthy();
   });
 
-  it('pages on by itself while the list is too short to fling', async () => {
+  it('asks for nothing by itself while idle, however short the list', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = mount();
+      page(t, [entry('a'), entry('b')]);
+      await screen.findByText('02 Jan 24 01:05 | b');
+      act(() => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+        fireEvent(list(), 'contentSizeChange', 390, 200);
+        fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+      });
+      act(() => void jest.advanceTimersByTime(10_000));
+      expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks only after a fling that ends near the end, and asks a failed page again at the next fling', async () => {
     const t = mount();
-    page(t, [entry('a')]);
-    await screen.findByText('02 Jan 24 01:05 | a');
-    act(() => {
-      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
-      fireEvent(list(), 'contentSizeChange', 390, 200);
-    });
-    await waitFor(() => expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2));
-    expect(t.ofType(T.GET_WALLET_HISTORY)[1]).toMatchObject({ fromId: 'a' });
+    page(t, [entry('a'), entry('b')]);
+    await screen.findByText('02 Jan 24 01:05 | b');
+    layout();
+    const scrollTo = (y: number) =>
+      act(() =>
+        fireEvent.scroll(list(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 400 },
+            contentSize: { width: 390, height: 2000 },
+          },
+        }),
+      );
+    const fling = () => act(() => fireEvent(list(), 'momentumScrollBegin'));
+
+    // a drag to the end asks for nothing; a fling far from the end neither
+    scrollTo(1600);
+    scrollTo(0);
+    fling();
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(1);
+    // the fling carries the list near its end: one request, however many scroll events follow
+    scrollTo(1500);
+    scrollTo(1600);
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2);
+    expect(t.ofType(T.GET_WALLET_HISTORY)[1]).toMatchObject({ fromId: 'b' });
+
+    // the page fails: the list comes back as it was, and only the next fling asks again
+    put(t, { type: T.GET_WALLET_HISTORY_FAILED, payload: t.store.getState().driverState.walletHistory });
+    scrollTo(1600);
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2);
+    fling();
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(3);
+    expect(t.ofType(T.GET_WALLET_HISTORY)[2]).toMatchObject({ fromId: 'b' });
   });
 });

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Colors } from '../../common/colors';
 import { ModalScreenHeader } from '../../components/ModalScreenHeader';
@@ -13,14 +21,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
 import { groupWalletTransactionsByTrip, type GroupedCard } from './history/grouping';
-import { requestOnce, walletPagingGuard } from './history/pagingGuard';
-import { DISARM_ON_FIRST_SCROLL } from './history/scrollKind';
+import { useFlingSource } from './history/flingSource';
+import { nearEnd, requestOnce, type ListMetrics, type PagingGuard } from './history/pagingGuard';
 import { WalletHistoryEmpty } from './history/WalletHistoryEmpty';
 import { WalletTransactionCard } from './history/WalletTransactionCard';
 import { WalletTexts } from './walletTexts';
 
 export const WALLET_PAGE_SIZE = 10;
-const SETTLE_MS = 400;
+const END_THRESHOLD = 0.5;
 
 export function WalletHistoryScreen({ navigation }: { navigation?: unknown; route?: unknown }) {
   const nav = navigation as { goBack?: () => void } | undefined;
@@ -32,9 +40,12 @@ export function WalletHistoryScreen({ navigation }: { navigation?: unknown; rout
   const [footer, setFooter] = useState(false);
   // the list held when the screen mounted is last run's and is never drawn
   const atMount = useRef(walletHistory);
-  const size = useRef({ list: 0, content: 0 });
+  const guard = useRef<PagingGuard>({ armed: false });
+  const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
 
   const loadFirstPage = useCallback(() => {
+    // the spinner replaces the list, which comes back scrolled to its top
+    metrics.current.offset = 0;
     dispatch(resetWalletHistoryAction());
     dispatch(startWalletLoadingAction());
     dispatch(getWalletHistoryAction([], WALLET_PAGE_SIZE, ''));
@@ -49,40 +60,28 @@ export function WalletHistoryScreen({ navigation }: { navigation?: unknown; rout
     if (!Array.isArray(walletHistory) || walletHistory.length === 0) return;
     setGroups(groupWalletTransactionsByTrip(walletHistory));
     setFooter(false);
-    walletPagingGuard.armed = true;
+    guard.current.armed = true;
   }, [walletHistory]);
 
   const loadMore = () => {
     const held = store.getState().driverState.walletHistory;
     const list = Array.isArray(held) ? held : [];
-    requestOnce(walletPagingGuard, list.length > 0, () => {
+    requestOnce(guard.current, list.length > 0, () => {
       const last = list[list.length - 1];
       const fromId = typeof last?.id === 'string' || typeof last?.id === 'number' ? String(last.id) : '';
       setFooter(true);
       dispatch(getWalletHistoryAction(list, WALLET_PAGE_SIZE, fromId));
     });
   };
-
-  // A list too short to scroll can never be flung: it pages on by itself. The list draws its cards
-  // in batches, so the size is judged once it has settled.
-  const shortCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const checkShort = () => {
-    if (shortCheck.current !== null) clearTimeout(shortCheck.current);
-    shortCheck.current = setTimeout(() => {
-      shortCheck.current = null;
-      const { list, content } = size.current;
-      if (list > 0 && content > 0 && content <= list && walletPagingGuard.armed) {
-        walletPagingGuard.armed = false;
-        loadMore();
-      }
-    }, SETTLE_MS);
+  // the list's own end test fires once per content length, so a fling that ends at an end already
+  // reached (a failed page) is judged here too
+  const loadMoreNearEnd = () => {
+    if (nearEnd(metrics.current, END_THRESHOLD)) loadMore();
   };
-  useEffect(
-    () => () => {
-      if (shortCheck.current !== null) clearTimeout(shortCheck.current);
-    },
-    [],
-  );
+  const fling = useFlingSource(() => {
+    guard.current.armed = false;
+    loadMoreNearEnd();
+  });
 
   return (
     <View style={styles.screen} testID="WalletHistoryScreen">
@@ -112,24 +111,27 @@ export function WalletHistoryScreen({ navigation }: { navigation?: unknown; rout
           }
           initialNumToRender={2}
           maxToRenderPerBatch={5}
-          onEndReachedThreshold={0.5}
+          ref={fling.listRef}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={loadMore}
-          onMomentumScrollBegin={() => {
-            walletPagingGuard.armed = false;
-          }}
-          onScroll={() => {
-            if (DISARM_ON_FIRST_SCROLL) walletPagingGuard.armed = false;
+          onMomentumScrollBegin={fling.onMomentumScrollBegin}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+            metrics.current = {
+              offset: contentOffset.y,
+              visible: layoutMeasurement.height,
+              content: contentSize.height,
+            };
+            loadMoreNearEnd();
           }}
           scrollEventThrottle={16}
           refreshing={isLoading}
           onRefresh={loadFirstPage}
           onLayout={(e: LayoutChangeEvent) => {
-            size.current.list = e.nativeEvent.layout.height;
-            checkShort();
+            metrics.current.visible = e.nativeEvent.layout.height;
           }}
           onContentSizeChange={(_w, h) => {
-            size.current.content = h;
-            checkShort();
+            metrics.current.content = h;
           }}
         />
       )}
@@ -138,7 +140,9 @@ export function WalletHistoryScreen({ navigation }: { navigation?: unknown; rout
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // the browser's stack card grows with its content: pinned to the card, the list stays the one
+  // that scrolls
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   footer: { marginVertical: 12 },

@@ -174,6 +174,35 @@ describe('Home tabs', () => {
     expect(screen.getByTestId('TripDetailsCard')).toBeTruthy();
   });
 
+  it('tells the ACCEPTED tab of every focus of the Home route, whichever tab shows', async () => {
+    const { NavigationContext } =
+      jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+    let focused = true;
+    const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: 'focus' | 'blur', cb: () => void) => {
+        listeners[type]?.push(cb);
+        return () => undefined;
+      },
+    };
+    const emit = (type: 'focus' | 'blur') =>
+      act(() => {
+        focused = type === 'focus';
+        listeners[type]?.forEach(cb => cb());
+      });
+    const made = setup();
+    render(<NavigationContext.Provider value={navigation as never}>{made.ui}</NavigationContext.Provider>);
+    await act(async () => undefined);
+    expect(page('active')).toBeVisible();
+    expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab true');
+    // on the way to the wallet and back
+    emit('blur');
+    expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab false');
+    emit('focus');
+    expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab true');
+  });
+
   it('puts the lock over the tabs and their bar, never over the location banner', async () => {
     const home = await mount();
     expect(screen.queryByTestId('LockView')).toBeNull();
@@ -273,12 +302,10 @@ describe('Home tab follower', () => {
   it('opens on ACTIVE with a stored tab of 2 and follows it 50 ms later', async () => {
     await mount([setActiveTabAction(2)]);
     expect(page('active')).toBeVisible();
-    expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab false');
     act(() => void jest.advanceTimersByTime(49));
     expect(page('active')).toBeVisible();
     act(() => void jest.advanceTimersByTime(1));
     expect(page('accepted')).toBeVisible();
-    expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab true');
   });
 
   it('brings ACTIVE forward 50 ms after the app selects it', async () => {
