@@ -19,7 +19,7 @@ import {
 import { cloudApp } from '../cloud/webApp';
 import { createCloudDocuments } from './cloudDocuments';
 
-// The browser keeps no offline cache (the SDK's default here), so reads come from the server.
+// The web SDK's cache is in memory only (its default): nothing of the driver's outlives the page.
 export const documents = createCloudDocuments<
   Firestore,
   DocumentReference,
