@@ -1,4 +1,3 @@
-/// <reference types="jest" />
 // What every form of the document store owes the app, run against each form by its own test
 // file: the fake, the devserver's socket and the SDK's form over its module mock.
 import type { DocData, DocSnapshot, DocumentsError, DocumentsService, QuerySnapshot } from './types';
