@@ -14,6 +14,15 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+// The project's keys and ids of the production backend's web SDK; empty for the devserver.
+const cloudSettings = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_MEASUREMENT_ID',
+];
 const devserverOrigin =
   process.env.DEVSERVER_ORIGIN || `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}`;
 
@@ -28,6 +37,11 @@ export default defineConfig(({ mode }) => ({
     'process.env.DEVSERVER_ORIGIN': JSON.stringify(devserverOrigin),
     'process.env.ANDROID_STORE_URL': JSON.stringify(process.env.ANDROID_STORE_URL || ''),
     'process.env.REGISTRATION_URL': JSON.stringify(process.env.REGISTRATION_URL || ''),
+    // 'cloud' picks the production backend's SDK; anything else, and unset, the devserver
+    'process.env.BACKEND': JSON.stringify(process.env.BACKEND || ''),
+    ...Object.fromEntries(
+      cloudSettings.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] || '')]),
+    ),
     global: 'globalThis',
   },
   resolve: {

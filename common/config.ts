@@ -14,6 +14,28 @@ export const backend = {
   docsUrl: `${origin.replace(/^http/, 'ws')}/docs`,
 } as const;
 
+/**
+ * Which backend the app speaks to: 'cloud' is the production backend through its own SDKs;
+ * unset (or anything else) is the devserver. The web entries of the adapters read
+ * `process.env.BACKEND` where they branch, so the bundler can drop the branch not taken.
+ */
+export const cloudBackend: boolean = /* @__PURE__ */ buildSetting(() => process.env.BACKEND) === 'cloud';
+
+/**
+ * The web SDK's project settings, all build settings. The phone's SDK reads its own from the
+ * config files the native build takes in (google-services.json, GoogleService-Info.plist).
+ */
+export function cloudWebConfig() {
+  return {
+    apiKey: buildSetting(() => process.env.FIREBASE_API_KEY),
+    authDomain: buildSetting(() => process.env.FIREBASE_AUTH_DOMAIN),
+    projectId: buildSetting(() => process.env.FIREBASE_PROJECT_ID),
+    appId: buildSetting(() => process.env.FIREBASE_APP_ID),
+    messagingSenderId: buildSetting(() => process.env.FIREBASE_MESSAGING_SENDER_ID),
+    measurementId: buildSetting(() => process.env.FIREBASE_MEASUREMENT_ID),
+  };
+}
+
 /** Store page of the app for update prompts: a build setting, empty when not set. */
 export const androidStoreURL: string = buildSetting(() => process.env.ANDROID_STORE_URL);
 

@@ -2,6 +2,12 @@ import type { Analytics, AnalyticsEntry, AnalyticsParams } from './types';
 
 const LIMIT = 200;
 
+/** A driver action as an event: "Driver" + action, with the driver's number and the local time. */
+export function userEvent(action: string, driverNumber: string): [string, AnalyticsParams] {
+  // Date#toString: weekday, month, day, year, time and the GMT offset
+  return [`Driver${action}`, { driverNumber, time: new Date().toString() }];
+}
+
 /** Analytics that keeps the last entries in memory; nothing waits for it and it never throws. */
 export function createMemoryAnalytics(): Analytics & { entries(): readonly AnalyticsEntry[]; clear(): void } {
   const log: AnalyticsEntry[] = [];
@@ -26,8 +32,7 @@ export function createMemoryAnalytics(): Analytics & { entries(): readonly Analy
     },
     logEvent,
     logUserEvent(action, driverNumber) {
-      // Date#toString: weekday, month, day, year, time and the GMT offset
-      logEvent(`Driver${action}`, { driverNumber, time: new Date().toString() });
+      logEvent(...userEvent(action, driverNumber));
     },
     entries: () => log.slice(),
     clear: () => {

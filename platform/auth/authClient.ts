@@ -1,3 +1,4 @@
+import { listenerSet } from './listeners';
 import type { AuthUser, SessionAuth, SessionStorage } from './types';
 
 type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -61,27 +62,17 @@ export function createAuth(options: AuthOptions): SessionAuth {
   let user: AuthUser | null = null;
   let restoring: Promise<void> | null = null;
   let refreshing: Promise<string | null> | null = null;
-  const userListeners = new Set<(user: AuthUser | null) => void>();
-  const tokenListeners = new Set<(token: string | null) => void>();
-
-  function emit<T>(listeners: Set<(v: T) => void>, value: T) {
-    for (const cb of [...listeners]) {
-      try {
-        cb(value);
-      } catch {
-        // a faulty listener must not stop the others or the sign-in itself
-      }
-    }
-  }
+  const userListeners = listenerSet<AuthUser | null>();
+  const tokenListeners = listenerSet<string | null>();
 
   function apply(next: Session | null) {
     const prevUid = session?.uid ?? null;
     session = next;
     if ((next?.uid ?? null) !== prevUid) {
       user = next ? { uid: next.uid } : null;
-      emit(userListeners, user);
+      userListeners.emit(user);
     }
-    emit(tokenListeners, next?.idToken ?? null);
+    tokenListeners.emit(next?.idToken ?? null);
   }
 
   async function persist(next: Session | null) {
@@ -175,17 +166,7 @@ export function createAuth(options: AuthOptions): SessionAuth {
       apply(null);
       await persist(null);
     },
-    onAuthChanged(cb) {
-      userListeners.add(cb);
-      return () => {
-        userListeners.delete(cb);
-      };
-    },
-    onIdTokenChanged(cb) {
-      tokenListeners.add(cb);
-      return () => {
-        tokenListeners.delete(cb);
-      };
-    },
+    onAuthChanged: userListeners.add,
+    onIdTokenChanged: tokenListeners.add,
   };
 }

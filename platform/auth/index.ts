@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { backend } from '../../common/config';
+import { backend, cloudBackend } from '../../common/config';
 import { createAuth } from './authClient';
 import type { SessionAuth, SessionStorage } from './types';
 
@@ -16,4 +16,7 @@ const deviceStorage: SessionStorage = {
   clear: () => AsyncStorage.removeItem(SESSION_KEY),
 };
 
-export const auth: SessionAuth = createAuth({ authUrl: backend.authUrl, storage: deviceStorage });
+// The production backend's SDK when the build names it; its module is loaded only then.
+export const auth: SessionAuth = cloudBackend
+  ? (require('./cloud') as typeof import('./cloud')).auth
+  : createAuth({ authUrl: backend.authUrl, storage: deviceStorage });

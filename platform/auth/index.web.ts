@@ -1,5 +1,6 @@
 import { backend } from '../../common/config';
 import { createAuth } from './authClient';
+import { deferredAuth } from './cloudAuth';
 import type { SessionAuth, SessionStorage } from './types';
 
 export type { AuthService, AuthUser, IdTokenSource, SessionAuth, SessionStorage } from './types';
@@ -24,4 +25,9 @@ const browserStorage: SessionStorage = {
   clear: async () => local()?.removeItem(SESSION_KEY),
 };
 
-export const auth: SessionAuth = createAuth({ authUrl: backend.authUrl, storage: browserStorage });
+// The setting is read where it branches, so the build drops the branch not taken: a devserver
+// build carries none of the SDK, a cloud build fetches it at the first use.
+export const auth: SessionAuth =
+  process.env.BACKEND === 'cloud'
+    ? deferredAuth(() => import('./cloud.web').then(m => m.auth))
+    : createAuth({ authUrl: backend.authUrl, storage: browserStorage });

@@ -1,5 +1,9 @@
+import { cloudBackend } from '../../common/config';
 import { createMemoryReporter } from './memoryReporter';
+import type { CrashReporter } from './types';
 
-// No crash-reporting service is linked into this build: errors are kept in memory only,
-// so callers can report freely and a later service plugs in behind the same interface.
-export const crash = createMemoryReporter();
+// The production backend's crash service when the build names it. Otherwise no service is
+// linked: errors are kept in memory only, behind the same interface.
+export const crash: CrashReporter = cloudBackend
+  ? (require('./cloud') as typeof import('./cloud')).crash
+  : createMemoryReporter();

@@ -1,4 +1,5 @@
 import { createMemoryReporter } from './memoryReporter';
 
-// The browser build sends nothing anywhere; the last errors stay in memory for inspection.
+// The browser build sends nothing anywhere, with either backend (the crash service has no web
+// SDK); the last errors stay in memory for inspection.
 export const crash = createMemoryReporter();

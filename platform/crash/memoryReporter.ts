@@ -2,7 +2,7 @@ import type { CrashRecord, CrashReporter } from './types';
 
 const LIMIT = 50;
 
-function describe(error: unknown): { name: string; message: string } {
+export function describeError(error: unknown): { name: string; message: string } {
   if (error instanceof Error) return { name: error.name, message: error.message };
   if (typeof error === 'string') return { name: 'Error', message: error };
   try {
@@ -33,7 +33,7 @@ export function createMemoryReporter(setup: () => void = () => {}): CrashReporte
     },
     recordError(error, context) {
       try {
-        records.push({ ...describe(error), context, time: Date.now() });
+        records.push({ ...describeError(error), context, time: Date.now() });
         if (records.length > LIMIT) records.splice(0, records.length - LIMIT);
       } catch {
         // never let reporting an error raise another one

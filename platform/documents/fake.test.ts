@@ -1,3 +1,4 @@
+import { describeDocumentsAdapter } from './adapterContract';
 import { createFakeDocuments } from './fake';
 import type { DocSnapshot, QuerySnapshot } from './types';
 
@@ -87,4 +88,25 @@ describe('createFakeDocuments', () => {
     ).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
     expect(docs.activeListeners()).toHaveLength(0);
   });
+});
+
+describeDocumentsAdapter('the recording fake', async () => {
+  const fake = createFakeDocuments();
+  const denied = 'locations/someone-else';
+  fake.setReadError(denied, { code: 'permission-denied' });
+  return {
+    // the fake has no rules: a listener on the denied path is failed as the server would
+    documents: {
+      ...fake,
+      onDoc(path, onNext, onError, options) {
+        const off = fake.onDoc(path, onNext, onError, options);
+        if (path === denied) fake.emitError(path);
+        return off;
+      },
+    },
+    put: async (path, data) => fake.setDoc(path, data),
+    own: 'locations/drv-1',
+    denied,
+    collection: 'order_requests',
+  };
 });

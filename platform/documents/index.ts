@@ -1,29 +1,17 @@
-// The phone and the browser speak to the same live-document socket, so one entry serves both
-// builds; only the sign-in session behind it is kept differently.
+// The phone's entry; the browser's is index.web.ts. Both speak to the devserver's live-document
+// socket unless the build names the production backend.
+import { cloudBackend } from '../../common/config';
 import { liveDocuments } from './shared';
 import type { DocumentsService } from './types';
 
-export type {
-  DocData,
-  DocQuery,
-  DocSnapshot,
-  DocumentsError,
-  DocumentsErrorCode,
-  DocumentsService,
-  DocValue,
-  GetOptions,
-  ListenOptions,
-  QueryDoc,
-  QuerySnapshot,
-  SnapshotMetadata,
-  Unsubscribe,
-  WhereOp,
-} from './types';
+export type * from './types';
 export { createLiveDocuments } from './liveClient';
 export type { LiveDocuments, LiveOptions, SocketFactory } from './liveClient';
 
-export const documents: DocumentsService = {
-  getDoc: liveDocuments.getDoc,
-  onDoc: liveDocuments.onDoc,
-  onQuery: liveDocuments.onQuery,
-};
+export const documents: DocumentsService = cloudBackend
+  ? (require('./cloud') as typeof import('./cloud')).documents
+  : {
+      getDoc: liveDocuments.getDoc,
+      onDoc: liveDocuments.onDoc,
+      onQuery: liveDocuments.onQuery,
+    };

@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { startDevserver, type Devserver } from '../../devserver/server';
 import { createAuth } from '../auth/authClient';
 import type { SessionAuth } from '../auth/types';
+import { describeDocumentsAdapter } from './adapterContract';
 import { createLiveDocuments, type LiveDocuments } from './liveClient';
 import type { DocSnapshot, DocumentsError, QuerySnapshot } from './types';
 
@@ -240,4 +241,17 @@ describe('live documents against the devserver', () => {
     expect(seen.items).toHaveLength(1);
     expect((await control('GET', '/listeners?phone=9170000001')).listeners).toEqual([]);
   });
+});
+
+describeDocumentsAdapter("the devserver's socket", async () => {
+  const live = connect(await signedIn('9170000001'));
+  return {
+    documents: live,
+    put: async (path, data) => {
+      await (data ? putDoc(path, data) : control('DELETE', `/doc?path=${path}`));
+    },
+    own: 'locations/drv-mc-1',
+    denied: 'locations/drv-cv-2',
+    collection: 'order_requests',
+  };
 });

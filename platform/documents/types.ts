@@ -2,7 +2,10 @@ export type DocValue = null | boolean | number | string | DocValue[] | { [key: s
 export type DocData = { [key: string]: DocValue };
 
 export interface SnapshotMetadata {
-  /** There is no local cache: every snapshot comes from the server, so this is false. */
+  /**
+   * True when the SDK's form answered from the device's cache (offline, or before the server
+   * has). The devserver's socket keeps no cache, so there it is always false.
+   */
   fromCache: boolean;
   /** The app only reads, so this is false. */
   hasPendingWrites: boolean;
@@ -46,12 +49,18 @@ export interface DocumentsError {
 }
 
 export interface GetOptions {
-  /** 'server' and 'default' both read from the server: nothing is cached on the device. */
+  /**
+   * 'server' reads from the server only; 'default' lets the SDK's form answer from its cache
+   * when the server cannot be reached. The devserver's socket has no cache: both read the server.
+   */
   source?: 'server' | 'default';
 }
 
 export interface ListenOptions {
-  /** Accepted for callers that ask for metadata changes; without a cache there are none beyond the snapshots. */
+  /**
+   * Also a snapshot when only the metadata changes (from the cache to the server). The
+   * devserver's socket has no cache, so there are none beyond the snapshots there.
+   */
   includeMetadataChanges?: boolean;
 }
 

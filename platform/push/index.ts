@@ -1,3 +1,4 @@
+import { cloudBackend } from '../../common/config';
 import { liveDocuments } from '../documents/shared';
 import { createPush } from './pushClient';
 import type { PushService } from './types';
@@ -5,6 +6,9 @@ import type { PushService } from './types';
 export type { PushMessage, PushService } from './types';
 export { createPush } from './pushClient';
 
-// No push service runs for this build: topics are served over the live-document socket, and
-// the permission is granted without asking (see createPush).
-export const push: PushService = createPush(liveDocuments);
+// With the devserver no push service runs: topics are served over the live-document socket,
+// and the permission is granted without asking (see createPush). The production backend's
+// push service when the build names it.
+export const push: PushService = cloudBackend
+  ? (require('./cloud') as typeof import('./cloud')).push
+  : createPush(liveDocuments);

@@ -287,8 +287,9 @@ describe('logout', () => {
     return calls;
   }
 
-  it('runs its steps in order, then signs out 2 s later', async () => {
+  it('runs its steps in order, then signs out 2 s later, keeping the push topic', async () => {
     const t = setup();
+    await t.push.subscribeToTopic('drv-1_driver');
     const calls = runLogout(t);
     expect(isSigningOut()).toBe(true);
     expect(calls).toEqual(['release', 'hide']);
@@ -315,6 +316,9 @@ describe('logout', () => {
     expect(t.auth.currentUser()).toBeNull();
     expect(t.types().slice(-2)).toEqual([T.RESET_LOGIN_RESPONSE, T.STOP_LOADING]);
     expect(t.toSignIns()).toBe(1);
+    // the topic subscription is never undone, not at logout either
+    expect([...t.push.topics]).toEqual(['drv-1_driver']);
+    expect(t.push.calls.map(c => c.method)).not.toContain('unsubscribeFromTopic');
   });
 
   it('a failed sign-out ends the spinner with an alert and can be tried again', async () => {
