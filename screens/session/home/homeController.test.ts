@@ -850,6 +850,20 @@ describe('slides', () => {
     expect(h.of(T.UPDATE_TRIP_STATUS).map(a => (a as { status: number }).status)).toEqual([3, 4]);
   });
 
+  it('a step the document shows while its question is open is not sent again', async () => {
+    const h = await started();
+    h.docs.setDoc('trips/t1', assigned());
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned() } as AppAction);
+    h.dispatch({ type: T.SET_ACTIVE_ORDER_REQUEST, payload: true } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    h.docs.setDoc('trips/t1', assigned({ status: 3 }));
+    await h.settle();
+    h.alert.press('Confirm');
+    expect(h.of(T.UPDATE_TRIP_STATUS)).toHaveLength(0);
+    expect(h.view().overlayVisible).toBe(false);
+  });
+
   it('a slide offline shows "Internet Error" and sends nothing', async () => {
     const h = await started();
     h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 4 }) } as AppAction);

@@ -634,10 +634,12 @@ export function createHomeController(deps: HomeDeps) {
         // a failed rejection has already cleared the booking: no countdown for an offer not shown
         const shown = state().driverState.tripResponse;
         const sameBooking = tripIdOf(shown) === docId(offer.tripId);
-        if (sameBooking && (tripStatusOf(shown) ?? -1) >= S.DRIVER_ASSIGNED) {
-          // the acceptance went through after all (its answer was lost): the booking stays
-        } else if (remaining !== null && remaining > 10 && sameBooking) startAcceptCountdown(remaining);
-        else resetHome();
+        // an acceptance that went through after all (its answer was lost) keeps its booking
+        const acceptedAfterAll = sameBooking && !isOffered(shown);
+        if (!acceptedAfterAll) {
+          if (remaining !== null && remaining > 10 && sameBooking) startAcceptCountdown(remaining);
+          else resetHome();
+        }
       } else {
         resetHome();
       }
@@ -841,7 +843,14 @@ export function createHomeController(deps: HomeDeps) {
 
   // ---- slide steps
 
+  /** The booking's document already shows `status` or a later one. */
+  function documentShows(tripId: string, status: number): boolean {
+    return documentStatus?.tripId === tripId && (documentStatus.status ?? -1) >= status;
+  }
+
   function sendStatus(tripId: string, status: number, callback: () => void): void {
+    // a step the backend took while its answer was lost would only be refused
+    if (documentShows(tripId, status)) return;
     setView({ overlayVisible: true });
     dispatch(updateTripStatusAction(tripId, status, '', callback));
   }
@@ -946,8 +955,7 @@ export function createHomeController(deps: HomeDeps) {
     const status = tripStatusOf(trip);
     if (!trip || tripId === null) return;
     // the backend already took this step (its answer was lost); the document brings the next one
-    const shown = documentStatus;
-    if (shown?.tripId === tripId && status !== undefined && (shown.status ?? -1) > status) return;
+    if (status !== undefined && documentShows(tripId, status + 1)) return;
     if (status === S.DRIVER_ASSIGNED) {
       const source = record(record(trip.trip).source);
       const place = source.title ?? source.fullAddress;
