@@ -65,17 +65,36 @@ test.describe('offer loop under faults', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    // 25 s old: 15 s are left
-    await offerParcel(25);
+    // 20 s old: 20 s are left
+    await offerParcel(20);
     await acceptWithCutConnection(page);
+    // the banner behind the alert shows the time truly left, not the moment Accept was pressed
+    await expectCountingDown(page);
     await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.getByText('Please check your internet connection and try again')).toHaveCount(0);
     await expectCountingDown(page);
-    await expect(page.getByTestId('LockView')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('LockView')).toBeVisible({ timeout: 30_000 });
     // the missed offer was rejected for the driver
     await expect
       .poll(async () => (await requestsTo('/acknowledgeride')).some(r => r.body?.accepted === false))
       .toBe(true);
+  });
+
+  test('after an offer is withdrawn, the next offer is shown and nothing locks Home', async ({ page }) => {
+    test.setTimeout(60_000);
+    await offerParcel();
+    await expect(banner(page)).toBeVisible({ timeout: 15_000 });
+    await control('DELETE', `/doc?path=driver_trip_requests/${UID}`);
+    await expect(banner(page)).toHaveCount(0, { timeout: 10_000 });
+    const { tripId } = await offerParcel();
+    await expect(banner(page)).toBeVisible({ timeout: 15_000 });
+    await expectCountingDown(page);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByTestId('TripStepSlider').getByText('Arrived at Pickup')).toBeVisible({
+      timeout: 15_000,
+    });
+    expect((await readDoc(`trips/${tripId}`)).status).toBe(2);
+    await expect(page.getByTestId('LockView')).toHaveCount(0);
   });
 
   test('a step the backend applied after the client gave up is not offered again', async ({ page }) => {
