@@ -38,7 +38,15 @@ function offerDoc(ageSeconds = 0, fields: Record<string, unknown> = {}): DocData
   } as DocData;
 }
 
-function setup(options: { session?: HomeSession; state?: Partial<RootState>; position?: unknown } = {}) {
+type SetupOptions = {
+  session?: HomeSession;
+  state?: Partial<RootState>;
+  position?: unknown;
+  /** the server clock answers this late (then with nothing, so the phone's clock counts) */
+  clockDelayMs?: number;
+};
+
+function setup(options: SetupOptions = {}) {
   const preloaded: RootState = {
     ...initialRootState,
     authState: {
@@ -82,7 +90,10 @@ function setup(options: { session?: HomeSession; state?: Partial<RootState>; pos
     vibration,
     keepAwake,
     navigate: (_route, params) => tabs.push(params.tab),
-    serverTime: async () => null,
+    serverTime: () =>
+      options.clockDelayMs === undefined
+        ? Promise.resolve(null)
+        : new Promise(resolve => setTimeout(() => resolve(null), options.clockDelayMs)),
     crashReport: (driverId, error, eventName) => crashes.push({ driverId, error, eventName }),
     logEvent: name => events.push(name),
     currentLocation: async () => (options.position ?? null) as never,
@@ -270,6 +281,97 @@ describe('offer intake', () => {
   });
 });
 
+describe('snapshot sequences', () => {
+  // each step is what the backend writes, in order; the server clock answers 2 s late
+  type Step = ['offer', string] | ['doc', string, Record<string, unknown>] | ['withdraw'] | ['wait', number];
+  const assignedDoc = { status: 2, driver: { id: DRIVER } };
+
+  async function run(h: Harness, steps: Step[]) {
+    for (const step of steps) {
+      if (step[0] === 'offer') {
+        h.docs.setDoc(`trips/${step[1]}`, bookingDoc({ tripId: step[1] }));
+        h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(0, { tripId: step[1] }));
+      } else if (step[0] === 'doc') {
+        h.docs.setDoc(`trips/${step[1]}`, bookingDoc({ tripId: step[1], ...step[2] }));
+      } else if (step[0] === 'withdraw') {
+        h.docs.setDoc(`driver_trip_requests/${DRIVER}`, null);
+      } else {
+        await h.settle(step[1]);
+      }
+      await h.settle();
+    }
+  }
+
+  it.each<
+    [string, Step[], { shown: string | null; status?: number; listening: string[]; countdown: boolean }]
+  >([
+    [
+      'an acceptance landing while the offer waits for the clock stays accepted',
+      [
+        ['offer', 't1'],
+        ['wait', 1000],
+        ['doc', 't1', assignedDoc],
+        ['wait', 3000],
+      ],
+      { shown: 't1', status: 2, listening: ['trips/t1'], countdown: false },
+    ],
+    [
+      'an offer first shown after the clock answered still counts down',
+      [
+        ['offer', 't1'],
+        ['wait', 3000],
+      ],
+      { shown: 't1', status: 0, listening: ['trips/t1'], countdown: true },
+    ],
+    [
+      'a new offer over a pending one shows the new booking',
+      [
+        ['offer', 't1'],
+        ['wait', 3000],
+        ['offer', 't2'],
+        ['wait', 3000],
+      ],
+      { shown: 't2', status: 0, listening: ['trips/t2'], countdown: true },
+    ],
+    [
+      'a withdrawn offer leaves nothing running',
+      [['offer', 't1'], ['wait', 3000], ['withdraw']],
+      { shown: null, listening: [], countdown: false },
+    ],
+    [
+      'an offer after a withdrawn one is shown',
+      [['offer', 't1'], ['wait', 3000], ['withdraw'], ['offer', 't2'], ['wait', 3000]],
+      { shown: 't2', status: 0, listening: ['trips/t2'], countdown: true },
+    ],
+    [
+      'an offer of the same booking after it was withdrawn is shown again',
+      [['offer', 't1'], ['wait', 3000], ['withdraw'], ['offer', 't1'], ['wait', 3000]],
+      { shown: 't1', status: 0, listening: ['trips/t1'], countdown: true },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const h = await started({ clockDelayMs: 2000 });
+    await run(h, steps);
+    const trip = h.trip();
+    expect(trip?.tripId ?? null).toBe(expected.shown);
+    if (expected.status !== undefined) expect(trip?.status).toBe(expected.status);
+    expect(h.tripListeners().map(l => (l as { path?: string }).path)).toEqual(expected.listening);
+    expect(h.session.countdownTimer !== null).toBe(expected.countdown);
+    if (expected.shown !== null && expected.countdown) {
+      // the banner's Accept names the booking shown
+      h.controller.acceptPress();
+      expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([
+        expect.objectContaining({ tripId: expected.shown, accepted: true }),
+      ]);
+    } else {
+      // nothing shown as an offer is ever rejected or locked for
+      await h.settle(60_000);
+      expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+      expect(h.store.getState().driverState.showLockView).toBe(false);
+      expect(h.trip()?.tripId ?? null).toBe(expected.shown);
+    }
+  });
+});
+
 describe('expiry and the lock', () => {
   it('rejects once and locks when the countdown runs out, then stops counting', async () => {
     const h = await started();
@@ -438,6 +540,41 @@ describe('accepting and rejecting', () => {
       expect(h.view().acceptTripTimer).toBe(40);
     }
     expect(h.view().overlayVisible).toBe(false);
+  });
+
+  it('after a failed acceptance the countdown goes on under the alert, and a tap outside leaves it to expire', async () => {
+    const h = await started();
+    await h.offer(0);
+    await h.settle(2000);
+    h.controller.acceptPress();
+    // the call takes 3 s to fail
+    await h.settle(3000);
+    h.dispatch({ type: T.ACKNOWLEDGE_TRIP_FAILURE, payload: 'Network Error' } as AppAction);
+    await h.settle();
+    expect(h.view().acceptTripTimer).toBe(35);
+    await h.settle(1000);
+    expect(h.view().acceptTripTimer).toBe(34);
+    expect(h.alert.dismiss()).toBe(true);
+    await h.settle(34_000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP).at(-1)).toMatchObject({ tripId: 't1', accepted: false });
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+  });
+
+  it('an acceptance that went through though its answer was lost keeps the booking on Ok', async () => {
+    const h = await started();
+    await h.offer(0);
+    h.controller.acceptPress();
+    h.dispatch({
+      type: T.ACKNOWLEDGE_TRIP_FAILURE,
+      payload: 'Request timed out within given duration',
+    } as AppAction);
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 2, driver: { id: DRIVER } }));
+    await h.settle();
+    h.alert.press('Ok');
+    await h.settle(60_000);
+    expect(h.trip()).toMatchObject({ tripId: 't1', status: 2 });
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(1);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
   });
 
   it('a failed rejection does not lock the driver', async () => {
@@ -683,6 +820,49 @@ describe('slides', () => {
       expect(h.view().overlayVisible).toBe(false);
     },
   );
+
+  it.each([
+    ['an offered booking', true],
+    ['a handed-over booking', false],
+  ])('%s follows its document after a step timed out on the client but landed', async (_n, offered) => {
+    const h = await started();
+    if (offered) {
+      await h.offer(0);
+      h.controller.acceptPress();
+      ackSuccess(h, true);
+      h.docs.setDoc('trips/t1', assigned());
+    } else {
+      h.docs.setDoc('trips/t1', assigned());
+      h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned() } as AppAction);
+      h.dispatch({ type: T.SET_ACTIVE_ORDER_REQUEST, payload: true } as AppAction);
+    }
+    await h.settle();
+    h.controller.onEndReached();
+    h.alert.press('Confirm');
+    h.dispatch({ type: T.UPDATE_TRIP_STATUS_FAILURE, payload: 'trip_status_failed' } as AppAction);
+    await h.settle();
+    h.alert.press('Ok');
+    h.docs.setDoc('trips/t1', assigned({ status: 3 }));
+    await h.settle();
+    expect(h.trip()).toMatchObject({ status: 3 });
+    expect(h.view().slideStep.text).toBe('Start Trip');
+    h.controller.onEndReached();
+    expect(h.of(T.UPDATE_TRIP_STATUS).map(a => (a as { status: number }).status)).toEqual([3, 4]);
+  });
+
+  it('a step the document shows while its question is open is not sent again', async () => {
+    const h = await started();
+    h.docs.setDoc('trips/t1', assigned());
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned() } as AppAction);
+    h.dispatch({ type: T.SET_ACTIVE_ORDER_REQUEST, payload: true } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    h.docs.setDoc('trips/t1', assigned({ status: 3 }));
+    await h.settle();
+    h.alert.press('Confirm');
+    expect(h.of(T.UPDATE_TRIP_STATUS)).toHaveLength(0);
+    expect(h.view().overlayVisible).toBe(false);
+  });
 
   it('a slide offline shows "Internet Error" and sends nothing', async () => {
     const h = await started();

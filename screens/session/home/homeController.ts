@@ -115,6 +115,8 @@ export interface HomeProofDialogs {
 /** Home state kept once per process, beside the screen. */
 export interface HomeSession {
   lastTripStatus: number;
+  /** the booking `lastTripStatus` belongs to: a status of another booking is always new */
+  lastTripId: string | null;
   currentOffer: BookingOffer | null;
   previousOffer: BookingOffer | null;
   lastProofs: unknown;
@@ -140,6 +142,7 @@ export interface HomeSession {
 export function createHomeSession(): HomeSession {
   return {
     lastTripStatus: -1,
+    lastTripId: null,
     currentOffer: null,
     previousOffer: null,
     lastProofs: null,
@@ -250,6 +253,12 @@ export function createHomeController(deps: HomeDeps) {
   const pendingTimers = new Set<TimerHandle>();
   let mounted = false;
   let disposed = false;
+  // the newest booking snapshot handled: one that waited for the clock and was overtaken applies nothing
+  let tripSnapshotSeq = 0;
+  // when the countdown was stopped for an acceptance, to resume it where it would be now
+  let acceptStoppedAt: number | null = null;
+  // the status the followed booking's document last showed
+  let documentStatus: { tripId: string | null; status: number | undefined } | null = null;
 
   // ---- screen state
 
@@ -327,9 +336,16 @@ export function createHomeController(deps: HomeDeps) {
 
   // ---- following the booking
 
+  function forgetAppliedStatus(): void {
+    session.lastTripStatus = -1;
+    session.lastTripId = null;
+  }
+
   function endTripListener(): void {
     const unsubscribe = session.unSubscribeTrip;
     session.unSubscribeTrip = null;
+    // a snapshot still waiting for the clock belongs to the listener just ended
+    tripSnapshotSeq++;
     if (unsubscribe) unsubscribe();
   }
 
@@ -359,7 +375,7 @@ export function createHomeController(deps: HomeDeps) {
   }
 
   function resetHome(): void {
-    session.lastTripStatus = -1;
+    forgetAppliedStatus();
     session.previousOffer = null;
     session.currentOffer = null;
     dispatch(persistTripResponseAction(null));
@@ -378,7 +394,7 @@ export function createHomeController(deps: HomeDeps) {
     dispatch(persistTripResponseAction(null));
     dispatch(getAcceptedOrdersAction());
     clearOfferedTrip();
-    session.lastTripStatus = -1;
+    forgetAppliedStatus();
     session.currentOffer = null;
   }
 
@@ -411,6 +427,13 @@ export function createHomeController(deps: HomeDeps) {
         subscribeTrip(offer.tripId, alertFlag);
         return;
       }
+      // a withdrawn offer: nothing of it may go on running, and the next booking is new
+      endTripListener();
+      if (session.countdownTimer !== null) {
+        stopCountdown();
+        resetAcceptCountdown();
+      }
+      forgetAppliedStatus();
       dispatch(persistTripResponseAction(null));
     } catch (error) {
       deps.crashReport(driverId, error, HomeTexts.EVENT_OFFER_SNAPSHOT);
@@ -419,8 +442,29 @@ export function createHomeController(deps: HomeDeps) {
 
   const merged = (doc: TripRecord): TripRecord => mergeOfferWithDocument(session.currentOffer, doc);
 
+  const isOffered = (trip: unknown): boolean =>
+    tripStatusOf(trip) === S.RIDE_INITIATED || tripStatusOf(trip) === S.SEARCHING_FOR_DRIVERS;
+
+  /** The document of the shown booking is at a later live step than the booking shown. */
+  function isStepAheadOfShown(doc: TripRecord): boolean {
+    const shown = state().driverState.tripResponse;
+    const status = tripStatusOf(doc);
+    const shownStatus = tripStatusOf(shown);
+    return (
+      status !== undefined &&
+      shownStatus !== undefined &&
+      tripIdOf(doc) !== null &&
+      tripIdOf(doc) === tripIdOf(shown) &&
+      status > shownStatus &&
+      status >= S.DRIVER_ASSIGNED &&
+      status <= S.TRIP_STARTED
+    );
+  }
+
   async function onTripDocumentChanged(doc: DocData | TripRecord, alertFlag = true): Promise<void> {
     if (!isUsableTripDocument(doc)) return;
+    const seq = ++tripSnapshotSeq;
+    documentStatus = { tripId: tripIdOf(doc), status: tripStatusOf(doc) };
     try {
       const driverId = driverIdOf(state());
       // "while a booking is shown" is judged as the snapshot arrives
@@ -451,7 +495,9 @@ export function createHomeController(deps: HomeDeps) {
       const status = tripStatusOf(doc);
       if ((status === S.RIDE_INITIATED || status === S.SEARCHING_FOR_DRIVERS) && session.currentOffer) {
         const remaining = await getRemainingAcceptSeconds(session.currentOffer.timestamp);
-        if (disposed || remaining === null || remaining <= 0) return;
+        // a newer snapshot came while waiting: it alone says what the booking is now
+        if (disposed || seq !== tripSnapshotSeq) return;
+        if (remaining === null || remaining <= 0) return;
         startAcceptCountdown(remaining);
         if (alertFlag) {
           const fee = record(doc.trip).priorityFee;
@@ -474,14 +520,22 @@ export function createHomeController(deps: HomeDeps) {
         }
       }
 
+      const docTripId = tripIdOf(doc);
       if (
         status !== undefined &&
-        status !== session.lastTripStatus &&
+        (status !== session.lastTripStatus || docTripId !== session.lastTripId) &&
         session.currentOffer &&
         status >= S.RIDE_INITIATED &&
         status <= S.TRIP_STARTED
       ) {
         session.lastTripStatus = status;
+        session.lastTripId = docTripId;
+        // no longer an offer: a countdown left running would reject the booking at 0
+        if (status >= S.DRIVER_ASSIGNED) stopCountdown();
+        overlayOff();
+        dispatch(persistTripResponseAction(merged(doc)));
+      } else if (isStepAheadOfShown(doc)) {
+        // a step the backend took without its answer reaching us (a timed-out call): follow it
         overlayOff();
         dispatch(persistTripResponseAction(merged(doc)));
       }
@@ -535,6 +589,7 @@ export function createHomeController(deps: HomeDeps) {
       const tripId = tripIdOf(state().driverState.tripResponse);
       if (!isConnected(state()) || tripId === null) return;
       stopCountdown();
+      acceptStoppedAt = deps.now();
       dispatch(acknowledgeTripAction(tripId, true, view.acceptTripTimer));
     } catch (error) {
       deps.alert.show(
@@ -565,7 +620,7 @@ export function createHomeController(deps: HomeDeps) {
     stopCountdown();
     session.rejectedTripId = tripId;
     dispatch(acknowledgeTripAction(tripId, false, 10, true));
-    session.lastTripStatus = -1;
+    forgetAppliedStatus();
   }
 
   async function revalidateOfferedTrip(): Promise<void> {
@@ -577,9 +632,14 @@ export function createHomeController(deps: HomeDeps) {
       if (offer && timestamp !== null && timestamp !== undefined) {
         const remaining = await getRemainingAcceptSeconds(timestamp);
         // a failed rejection has already cleared the booking: no countdown for an offer not shown
-        const stillShown = tripIdOf(state().driverState.tripResponse) === docId(offer.tripId);
-        if (remaining !== null && remaining > 10 && stillShown) startAcceptCountdown(remaining);
-        else resetHome();
+        const shown = state().driverState.tripResponse;
+        const sameBooking = tripIdOf(shown) === docId(offer.tripId);
+        // an acceptance that went through after all (its answer was lost) keeps its booking
+        const acceptedAfterAll = sameBooking && !isOffered(shown);
+        if (!acceptedAfterAll) {
+          if (remaining !== null && remaining > 10 && sameBooking) startAcceptCountdown(remaining);
+          else resetHome();
+        }
       } else {
         resetHome();
       }
@@ -596,6 +656,19 @@ export function createHomeController(deps: HomeDeps) {
     return followed !== null && session.rejectedTripId !== null && followed !== session.rejectedTripId;
   }
 
+  /**
+   * The countdown stood still while the acceptance was under way; it goes on from where it would
+   * be now, so the alert shows the true time left and a tap outside it still leads to the expiry.
+   */
+  function resumeCountdownAfterFailedAccept(): void {
+    const stoppedAt = acceptStoppedAt;
+    acceptStoppedAt = null;
+    if (stoppedAt === null || !isOffered(state().driverState.tripResponse)) return;
+    if (session.countdownTimer !== null) return;
+    const elapsed = Math.max(0, Math.round((deps.now() - stoppedAt) / 1000));
+    startAcceptCountdown(view.acceptTripTimer - elapsed);
+  }
+
   function onAcknowledgeTripComplete(): void {
     const { acknowledgeTrip, rideAcknowledgeStatus } = state().driverState;
     if (
@@ -603,11 +676,12 @@ export function createHomeController(deps: HomeDeps) {
       acknowledgeTrip !== null &&
       acknowledgeTrip.isSuccess === true
     ) {
+      acceptStoppedAt = null;
       if (rideAcknowledgeStatus === true) {
         stopCountdown();
       } else if (!newerOfferFollowed()) {
         clearOfferedTrip();
-        session.lastTripStatus = -1;
+        forgetAppliedStatus();
       }
       dispatch(resetAcknowledgeTrip());
       return;
@@ -617,6 +691,7 @@ export function createHomeController(deps: HomeDeps) {
       Object.prototype.hasOwnProperty.call(ACK_MESSAGES, acknowledgeTrip)
     ) {
       setView({ overlayVisible: false, overlayMessage: HomeTexts.REVALIDATING });
+      resumeCountdownAfterFailedAccept();
       deps.alert.show(
         Texts.ERROR,
         ACK_MESSAGES[acknowledgeTrip],
@@ -637,7 +712,7 @@ export function createHomeController(deps: HomeDeps) {
     dispatch(stopDriverLoadingAction());
     dispatch(showDriverScreenAction(false));
     dispatch(getAcceptedOrdersAction());
-    session.lastTripStatus = -1;
+    forgetAppliedStatus();
   }
 
   function checkExpiry(): void {
@@ -768,7 +843,14 @@ export function createHomeController(deps: HomeDeps) {
 
   // ---- slide steps
 
+  /** The booking's document already shows `status` or a later one. */
+  function documentShows(tripId: string, status: number): boolean {
+    return documentStatus?.tripId === tripId && (documentStatus.status ?? -1) >= status;
+  }
+
   function sendStatus(tripId: string, status: number, callback: () => void): void {
+    // a step the backend took while its answer was lost would only be refused
+    if (documentShows(tripId, status)) return;
     setView({ overlayVisible: true });
     dispatch(updateTripStatusAction(tripId, status, '', callback));
   }
@@ -872,6 +954,8 @@ export function createHomeController(deps: HomeDeps) {
     const tripId = tripIdOf(trip);
     const status = tripStatusOf(trip);
     if (!trip || tripId === null) return;
+    // the backend already took this step (its answer was lost); the document brings the next one
+    if (status !== undefined && documentShows(tripId, status + 1)) return;
     if (status === S.DRIVER_ASSIGNED) {
       const source = record(record(trip.trip).source);
       const place = source.title ?? source.fullAddress;
@@ -1031,7 +1115,7 @@ export function createHomeController(deps: HomeDeps) {
     stopCountdown();
     for (const handle of pendingTimers) timers.clearTimeout(handle);
     pendingTimers.clear();
-    session.lastTripStatus = -1;
+    forgetAppliedStatus();
     session.previousOffer = null;
     session.currentOffer = null;
   }

@@ -172,6 +172,31 @@ const table: Array<[string, ReturnType<typeof trip>, Partial<SlideStep>, boolean
     { text: 'Complete Trip', currentStop: 'TO', nextStatus: undefined, id: 'a' },
     false,
   ],
+  // a proof is there when it is neither null nor absent, whatever its value
+  [
+    'arrived, partner, empty-text pickup proof',
+    trip(3, 5, { proofs: { pickupProof: '' } }),
+    { disableSliding: false, uploadedPhoto: '' },
+    true,
+  ],
+  [
+    'arrived, partner, null pickup proof',
+    trip(3, 5, { proofs: { pickupProof: null } }),
+    { disableSliding: true },
+    true,
+  ],
+  [
+    'started, partner, stop 1 with an empty-text proof',
+    trip(4, 5, {}, [{ id: 'a', status: 3, dropoffProof: '' }]),
+    { disableSliding: false },
+    false,
+  ],
+  [
+    'started, partner, every stop done, drop-off proof 0',
+    trip(4, 5, { proofs: { dropoffProof: 0 } }, [{ id: 'a', status: 8 }]),
+    { disableSliding: false },
+    true,
+  ],
   ['status as text', trip('3', 2), { text: '' }, true],
   ['status 12', trip(12, 2), { text: '' }, true],
 ];

@@ -2,6 +2,7 @@
 import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import type { TripPlace, TripRecord, TripStop } from '../../../common/trip';
+import { isValidElement } from '../../../common/utils/numbers';
 
 export interface SlideStep {
   text: string;
@@ -100,7 +101,7 @@ function statusStep(trip: TripRecord, status: number, partner: boolean): Partial
           ...placeFields(source),
           pod: 'pickup',
           podLabel: Texts.PICKED_UP,
-          disableSliding: !textOf(proofs.pickupProof),
+          disableSliding: !isValidElement(proofs.pickupProof),
           uploadedPhoto: textOf(proofs.pickupProof),
           showUploadPhoto: true,
         };
@@ -142,7 +143,7 @@ function partnerCompletion(trip: TripRecord): Partial<SlideStep> {
     stopId: undefined,
     podLabel: Texts.DROP_OFF,
     ...placeFields(record(trip.trip).destination as TripPlace | undefined),
-    disableSliding: !textOf(proofs.dropoffProof),
+    disableSliding: !isValidElement(proofs.dropoffProof),
     uploadedPhoto: textOf(proofs.dropoffProof),
     showUploadPhoto: true,
   };
@@ -176,7 +177,7 @@ function stopStep(trip: TripRecord, stop: TripStop, n: number): Partial<SlideSte
       ...placeFields(stop),
       pod: 'dropoff',
       podLabel: join(Texts.STOP, n),
-      disableSliding: !textOf(stop.dropoffProof),
+      disableSliding: !isValidElement(stop.dropoffProof),
       uploadedPhoto: textOf(stop.dropoffProof),
       showUploadPhoto: true,
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
@@ -82,15 +82,28 @@ function setup(answers: ApiResult[] = [accepted], opts: { online?: boolean; gran
   return { camera, alert, forms, upload };
 }
 
+// Fake timers throughout: the pickers and the upload answer in promises, which `settle` lets run
+// to their end, so no step waits on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the answers under way (and the timers due within `ms`) run, then the redraws. */
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
 const sentFields = (fields: Array<[string, unknown]> | undefined) =>
   (fields ?? []).slice(1).map(([k, v]) => `${k}=${v}`);
 
 async function openAndPick(camera: ReturnType<typeof createFakeCamera>) {
   fireEvent.press(screen.getByText('Upload POD - Last Stop'));
-  await screen.findByTestId('ProofPhotoModal');
+  await settle();
+  expect(screen.getByTestId('ProofPhotoModal')).toBeTruthy();
   camera.cameraAnswers.push({ didCancel: false, assets: [photo] });
   fireEvent.press(screen.getByText('Take Photo'));
-  await screen.findByText('Confirm');
+  await settle();
+  expect(screen.getByText('Confirm')).toBeTruthy();
 }
 
 describe('proof capture on Home', () => {
@@ -102,8 +115,9 @@ describe('proof capture on Home', () => {
       expect.objectContaining({ title: 'Select Photo', cameraType: 'back' }),
     ]);
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(t.upload).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('ProofPhotoModal')).toBeNull());
+    await settle();
+    expect(t.upload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ProofPhotoModal')).toBeNull();
     expect(sentFields(t.forms[0])).toEqual([
       'tripId=T-now',
       'type=dropoff',
@@ -117,8 +131,9 @@ describe('proof capture on Home', () => {
     const t = setup([refused]);
     await openAndPick(t.camera);
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(t.upload).toHaveBeenCalledTimes(1));
-    expect(await screen.findByText('Confirm')).toBeTruthy();
+    await settle();
+    expect(t.upload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirm')).toBeTruthy();
     expect(screen.getByTestId('ProofPreview')).toBeTruthy();
     expect(t.alert.toasts).toEqual([]);
   });
@@ -126,14 +141,16 @@ describe('proof capture on Home', () => {
   it('refuses a photo of no known type with the "File" alert and sends nothing', async () => {
     const t = setup();
     fireEvent.press(screen.getByText('Upload POD - Last Stop'));
-    await screen.findByTestId('ProofPhotoModal');
+    await settle();
     t.camera.libraryAnswers.push({
       didCancel: false,
       assets: [{ uri: 'file:///x.heic', fileName: 'x.heic' }],
     });
     fireEvent.press(screen.getByText('Choose from Gallery'));
-    fireEvent.press(await screen.findByText('Confirm'));
-    await waitFor(() => expect(t.alert.alerts).toHaveLength(1));
+    await settle();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(t.alert.alerts).toHaveLength(1);
     expect(t.alert.alerts[0]).toMatchObject({
       title: 'File',
       message: 'Selected file is not supported. Try to select another file.',
@@ -145,7 +162,8 @@ describe('proof capture on Home', () => {
     const t = setup([accepted], { online: false });
     await openAndPick(t.camera);
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(t.alert.alerts[0]?.title).toBe('Internet Error'));
+    await settle();
+    expect(t.alert.alerts[0]?.title).toBe('Internet Error');
     expect(t.upload).not.toHaveBeenCalled();
     expect(screen.getByText('Confirm')).toBeTruthy();
   });
@@ -166,54 +184,65 @@ describe('proof capture on Home', () => {
   ])('tells the driver about %s', async (_n, which, answer, message) => {
     const t = setup();
     fireEvent.press(screen.getByText('Upload POD - Last Stop'));
-    await screen.findByTestId('ProofPhotoModal');
+    await settle();
     if (which === 'camera') t.camera.cameraAnswers.push(answer);
     else t.camera.libraryAnswers.push(answer);
     fireEvent.press(screen.getByText(which === 'camera' ? 'Take Photo' : 'Choose from Gallery'));
-    await waitFor(() => expect(t.alert.alerts[0]).toMatchObject({ title: 'Gallery', message }));
+    await settle();
+    expect(t.alert.alerts[0]).toMatchObject({ title: 'Gallery', message });
   });
 
   it('opens nothing when the camera permission is refused', async () => {
     setup([accepted], { granted: false });
     fireEvent.press(screen.getByText('Upload POD - Last Stop'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByTestId('ProofPhotoModal')).toBeNull();
   });
 
   it('files the failed-delivery proof as failed, and a later ordinary proof as the current step', async () => {
-    jest.useFakeTimers();
-    try {
-      const t = setup([accepted, accepted]);
-      fireEvent.press(screen.getByText('cancel by admin'));
-      act(() => jest.advanceTimersByTime(FAILED_PROOF_DELAY_MS));
-      expect(screen.getByText('Admin Cancelled')).toBeTruthy();
-      t.camera.cameraAnswers.push({ didCancel: false, assets: [photo] });
-      fireEvent.press(screen.getByText('Take Photo'));
-      fireEvent.press(await screen.findByText('Confirm'));
-      await waitFor(() => expect(screen.queryByTestId('FailedDeliveryProofModal')).toBeNull());
-      expect(sentFields(t.forms[0])).toEqual([
-        'tripId=T-failed',
-        'type=pickup',
-        'locationId=',
-        'failedProof=1',
-      ]);
+    const t = setup([accepted, accepted]);
+    fireEvent.press(screen.getByText('cancel by admin'));
+    await settle(FAILED_PROOF_DELAY_MS);
+    expect(screen.getByText('Admin Cancelled')).toBeTruthy();
+    t.camera.cameraAnswers.push({ didCancel: false, assets: [photo] });
+    fireEvent.press(screen.getByText('Take Photo'));
+    await settle();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(screen.queryByTestId('FailedDeliveryProofModal')).toBeNull();
+    expect(sentFields(t.forms[0])).toEqual([
+      'tripId=T-failed',
+      'type=pickup',
+      'locationId=',
+      'failedProof=1',
+    ]);
 
-      // closing without uploading would keep the details; an ordinary upload still ignores them
-      fireEvent.press(screen.getByText('cancel by admin'));
-      act(() => jest.advanceTimersByTime(FAILED_PROOF_DELAY_MS));
-      fireEvent.press(screen.getByLabelText('close'));
-      await openAndPick(t.camera);
-      fireEvent.press(screen.getByText('Confirm'));
-      await waitFor(() => expect(t.forms).toHaveLength(2));
-      expect(sentFields(t.forms[1])).toEqual([
-        'tripId=T-now',
-        'type=dropoff',
-        'locationId=s-2',
-        'failedProof=0',
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    // closing without uploading would keep the details; an ordinary upload still ignores them
+    fireEvent.press(screen.getByText('cancel by admin'));
+    await settle(FAILED_PROOF_DELAY_MS);
+    fireEvent.press(screen.getByLabelText('close'));
+    await openAndPick(t.camera);
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(t.forms).toHaveLength(2);
+    expect(sentFields(t.forms[1])).toEqual([
+      'tripId=T-now',
+      'type=dropoff',
+      'locationId=s-2',
+      'failedProof=0',
+    ]);
+  });
+
+  it('an administrator cancelling while a drop-off photo waits unconfirmed empties it before the failed-delivery dialog', async () => {
+    const t = setup([accepted]);
+    await openAndPick(t.camera);
+    fireEvent.press(screen.getByText('cancel by admin'));
+    await settle(FAILED_PROOF_DELAY_MS);
+    expect(screen.getByTestId('FailedDeliveryProofModal')).toBeTruthy();
+    expect(screen.queryByTestId('ProofPreview')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.getByText('Take Photo')).toBeTruthy();
+    expect(t.upload).not.toHaveBeenCalled();
   });
 });
 

@@ -184,6 +184,8 @@ export function useProofCapture({ isConnected, tripId, step, onEditPhotoChange, 
 
   /** A partner delivery cancelled by an administrator or the driver's side: ask for the failed proof. */
   const showFailedDeliveryProof = useCallback((details: FailedDeliveryDetails) => {
+    // a photo picked for the cancelled step is no proof of the failed delivery
+    setPickedImage(null);
     setFailedDeliveryDetails(details);
     setProofModalVisible(false);
     timers.current.push(setTimeout(() => setFailedProofModalVisible(true), FAILED_PROOF_DELAY_MS));
