@@ -89,11 +89,16 @@ jest.mock('react-native-contacts', () => ({
   __esModule: true,
   default: { getAll: jest.fn(async () => []), requestPermission: jest.fn(async () => 'denied') },
 }));
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) => createElement(View, { ...props, testID: 'native-date-picker' });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
 jest.mock('react-native-sound', () => {
   const Sound = jest.fn((_file: unknown, onLoad: (error: unknown) => void) => {
     const player: { play: jest.Mock; release: jest.Mock } = { play: jest.fn(), release: jest.fn() };
