@@ -112,14 +112,25 @@ jest.mock('@sayem314/react-native-keep-awake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
 }));
-jest.mock('@boterop/react-native-background-timer', () => ({
-  __esModule: true,
-  // the plain timers underneath, so fake timers drive it as any other
-  default: {
-    setInterval: jest.fn((fn: () => void, ms: number) => setInterval(fn, ms)),
-    clearInterval: jest.fn((id: ReturnType<typeof setInterval>) => clearInterval(id)),
-  },
-}));
+jest.mock('@boterop/react-native-background-timer', () => {
+  // numbered as the native timer's are, over the plain timers, so fake timers drive it as any other
+  const running = new Map<number, ReturnType<typeof setInterval>>();
+  let last = 0;
+  return {
+    __esModule: true,
+    default: {
+      setInterval: jest.fn((fn: () => void, ms: number) => {
+        last += 1;
+        running.set(last, setInterval(fn, ms));
+        return last;
+      }),
+      clearInterval: jest.fn((id: number) => {
+        clearInterval(running.get(id));
+        running.delete(id);
+      }),
+    },
+  };
+});
 jest.mock('react-native-keychain', () => {
   const kept = new Map<string, string>();
   return {
