@@ -14,6 +14,7 @@ import { AppShell } from './AppShell';
 import { crash } from '../platform/crash';
 import { oppoFontFix } from './fontPatch';
 import { AlertHost } from '../platform/alert';
+import { DatePickerHost } from '../platform/datePicker';
 import { auth } from '../platform/auth';
 import { UpdateWrapper, updates } from '../platform/updates';
 import type { UpdateOptions, UpdateService } from '../platform/updates/types';
@@ -81,6 +82,7 @@ export function AppRoot({
                 </NavigationContainer>
               </AppShell>
               <AlertHost />
+              <DatePickerHost />
             </View>
           </SessionGate>
         </PersistGate>

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { backend, cloudBackend } from '../../common/config';
 import { createAuth } from './authClient';
-import type { SessionAuth, SessionStorage } from './types';
+import { createSecureSessionStorage } from './secureStorage';
+import type { SessionAuth } from './types';
 
 export type { AuthService, AuthUser, IdTokenSource, SessionAuth, SessionStorage } from './types';
 export { createAuth } from './authClient';
@@ -10,11 +11,7 @@ export { createAuth } from './authClient';
 // Its own key: the session never enters the saved state tree `root`.
 const SESSION_KEY = 'zt.auth.session';
 
-const deviceStorage: SessionStorage = {
-  load: () => AsyncStorage.getItem(SESSION_KEY),
-  save: value => AsyncStorage.setItem(SESSION_KEY, value),
-  clear: () => AsyncStorage.removeItem(SESSION_KEY),
-};
+const deviceStorage = createSecureSessionStorage(SESSION_KEY, AsyncStorage);
 
 // The production backend's SDK when the build names it; its module is loaded only then.
 export const auth: SessionAuth = cloudBackend

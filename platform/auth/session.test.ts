@@ -97,14 +97,42 @@ describe('platform session stores', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  it('keeps the phone session in device storage under its own key, not in the saved tree', async () => {
+  it('keeps the phone session in the secure store, never in plain device storage', async () => {
+    const Keychain = require('react-native-keychain') as typeof import('react-native-keychain');
     await AsyncStorage.clear();
+    // what a build before the secure store left behind
     await AsyncStorage.setItem('zt.auth.session', saved({ expiresAt: Date.now() + 3_600_000 }));
     const { auth } = require('./index') as typeof import('./index');
     await auth.ready();
     expect(auth.currentUser()).toEqual({ uid: 'drv-1' });
-    await auth.signOut();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    const kept = await Keychain.getGenericPassword({ service: 'zt.auth.session' });
+    expect(kept && JSON.parse(kept.password)).toMatchObject({ uid: 'drv-1', refreshToken: 'rt-1' });
+
+    // the next start restores it from the secure store alone
+    const { createSecureSessionStorage } = require('./secureStorage') as typeof import('./secureStorage');
+    const again = createAuth({
+      authUrl: 'http://127.0.0.1:9/auth',
+      storage: createSecureSessionStorage('zt.auth.session', AsyncStorage),
+      fetch: noNetwork,
+    });
+    await again.ready();
+    expect(again.currentUser()).toEqual({ uid: 'drv-1' });
+    await again.signOut();
+    expect(await Keychain.getGenericPassword({ service: 'zt.auth.session' })).toBe(false);
+  });
+
+  it('drops the plain copy even when the secure store refuses it', async () => {
+    const Keychain = require('react-native-keychain') as typeof import('react-native-keychain');
+    // this registry's device storage: the modules were reset after the case above
+    const plain = (require('@react-native-async-storage/async-storage') as { default: typeof AsyncStorage })
+      .default;
+    jest.mocked(Keychain.setGenericPassword).mockResolvedValueOnce(false);
+    await plain.setItem('zt.auth.session', saved({ expiresAt: Date.now() + 3_600_000 }));
+    const { auth } = require('./index') as typeof import('./index');
+    await auth.ready();
+    expect(auth.currentUser()).toEqual({ uid: 'drv-1' });
+    expect(await plain.getAllKeys()).toEqual([]);
   });
 
   it('keeps the browser session in localStorage under its own key', async () => {

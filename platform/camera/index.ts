@@ -1,41 +1,44 @@
-import { NativeModules } from 'react-native';
+import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
 
 import type { CameraOptions, CameraService, LibraryOptions, PickedImage, PickResult } from './types';
 
 export type { CameraOptions, CameraService, LibraryOptions, PickedImage, PickResult } from './types';
 
-// The phone side: the app's native `ImagePicker` module. Its answer is read into our own shape;
-// anything it lacks is left out.
-interface ImagePickerModule {
-  launchCamera(options: CameraOptions): Promise<unknown>;
-  launchImageLibrary(options: LibraryOptions): Promise<unknown>;
-}
-
-const picker = NativeModules.ImagePicker as ImagePickerModule | undefined;
+// The phone's camera and photo picker. Their answer is read into our own shape; a picker that
+// reports an error (no camera, no permission) rejects, as one that cannot be opened.
 
 const str = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-function readPick(raw: unknown): PickResult {
-  const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-  if (r.didCancel === true) return { didCancel: true };
-  const list = Array.isArray(r.assets) ? r.assets : typeof r.uri === 'string' ? [r] : [];
+function readPick(response: ImagePickerResponse | null | undefined): PickResult {
+  if (!response || response.didCancel === true) return { didCancel: true };
+  if (response.errorCode) throw new Error(response.errorMessage || response.errorCode);
   const assets: PickedImage[] = [];
-  for (const item of list) {
-    const a = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    const uri = str(a.uri);
-    if (uri)
-      assets.push({ uri, fileName: str(a.fileName), type: str(a.type), data: str(a.base64 ?? a.data) });
+  for (const a of response.assets ?? []) {
+    const uri = str(a?.uri);
+    if (uri) assets.push({ uri, fileName: str(a.fileName), type: str(a.type), data: str(a.base64) });
   }
   return { didCancel: false, assets };
 }
 
 export const camera: CameraService = {
-  async launchCamera(options) {
-    if (!picker) throw new Error('camera unavailable');
-    return readPick(await picker.launchCamera(options));
+  async launchCamera(options: CameraOptions) {
+    return readPick(
+      await launchCamera({
+        mediaType: 'photo',
+        cameraType: options.cameraType,
+        // the preview shows the photo from its data
+        includeBase64: true,
+        saveToPhotos: false,
+      }),
+    );
   },
-  async launchImageLibrary(options) {
-    if (!picker) throw new Error('picker unavailable');
-    return readPick(await picker.launchImageLibrary(options));
+  async launchImageLibrary(options: LibraryOptions) {
+    return readPick(
+      await launchImageLibrary({
+        mediaType: options.mediaType,
+        selectionLimit: options.selectionLimit,
+        includeBase64: options.includeBase64,
+      }),
+    );
   },
 };

@@ -1,21 +1,9 @@
-import { NativeModules } from 'react-native';
+import Contacts from 'react-native-contacts';
 
 import { requestReadContactsPermission } from '../../common/utils/permissions';
 import type { Contact, ContactPhoneNumber, ContactsService } from './types';
 
 export type { Contact, ContactPhoneNumber, ContactsService } from './types';
-
-type NativeContactsModule = { getAll(): Promise<unknown> };
-
-// The app's own native module reads the address book; a build without it reads an empty book.
-const nativeModule = (): NativeContactsModule | undefined => {
-  const candidate = (NativeModules as { AppContacts?: unknown }).AppContacts;
-  return typeof candidate === 'object' &&
-    candidate !== null &&
-    typeof (candidate as NativeContactsModule).getAll === 'function'
-    ? (candidate as NativeContactsModule)
-    : undefined;
-};
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -42,14 +30,26 @@ export function readContacts(raw: unknown): Contact[] {
   return out;
 }
 
+// Phone: the address book through react-native-contacts. Android asks through the system's
+// run-time permission request; iOS through the contacts store, where a limited choice of
+// contacts also lets the picker read them.
+async function askIos(): Promise<boolean> {
+  try {
+    const answer = await Contacts.requestPermission();
+    return answer === 'authorized' || answer === 'limited';
+  } catch {
+    return false;
+  }
+}
+
 export const contacts: ContactsService = {
-  // iOS answers with no value, which counts as refused
-  requestPermission: async () => (await requestReadContactsPermission()) === true,
+  async requestPermission() {
+    const asked = await requestReadContactsPermission();
+    return asked === undefined ? askIos() : asked;
+  },
   getAll: async () => {
-    const module = nativeModule();
-    if (!module) return [];
     try {
-      return readContacts(await module.getAll());
+      return readContacts(await Contacts.getAll());
     } catch {
       return [];
     }

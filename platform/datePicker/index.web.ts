@@ -45,3 +45,8 @@ export const datePicker: DateTimePicker = {
     });
   },
 };
+
+/** The browser's own input needs no host; the phone's iOS sheet does. */
+export function DatePickerHost(): null {
+  return null;
+}

@@ -21,7 +21,7 @@ function randomId(): string {
 }
 
 /**
- * The phone's hardware ids are out of reach without a native module, so the app names the
+ * Where no device id can be had (the browser, or a phone that gives none), the app names the
  * installation with a random id made once and kept in storage. When storage fails the id
  * still holds for the rest of the process, and the next start tries to keep one again.
  */

@@ -49,8 +49,8 @@ export interface LocationService {
   clearWatch(handle: number): void;
   /** Whether the precise-location permission is granted; never asks. May reject. */
   checkFineLocation(): Promise<boolean>;
-  /** The app's own native module: asks the driver and settles once answered. May reject. */
+  /** Asks the driver for the location permission and settles once answered. May reject. */
   requestForLocationPermission(): Promise<unknown>;
-  /** The app's own native module: tracking has ended. */
+  /** Tracking has ended: the background service and its notice stop. */
   stopService(): void;
 }

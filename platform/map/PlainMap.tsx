@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { mapLabel, markerLabel, placeText } from './labels';
 import type { MapViewProps } from './types';
-
-const round = (n: number) => (Number.isFinite(n) ? n.toFixed(6) : 'NaN');
 
 /**
  * A map surface that fetches nothing: a plain area with the vehicle marker in its middle, the
@@ -10,16 +9,16 @@ const round = (n: number) => (Number.isFinite(n) ? n.toFixed(6) : 'NaN');
  */
 export function PlainMap({ center, latitudeDelta, longitudeDelta, marker, testID }: MapViewProps) {
   const dataSet = {
-    centre: `${round(center.latitude)},${round(center.longitude)}`,
+    centre: placeText(center),
     span: `${latitudeDelta},${longitudeDelta}`,
-    marker: `${round(marker.coordinate.latitude)},${round(marker.coordinate.longitude)}`,
+    marker: placeText(marker.coordinate),
     markerImage: marker.imageName,
     markerSize: `${marker.width}x${marker.height}`,
   };
   return (
     <View
       testID={testID}
-      accessibilityLabel={`map centred at ${dataSet.centre}`}
+      accessibilityLabel={mapLabel(center)}
       style={styles.map}
       {...({ dataSet } as object)}
     >
@@ -27,7 +26,7 @@ export function PlainMap({ center, latitudeDelta, longitudeDelta, marker, testID
       <Image
         key={marker.markerKey}
         testID={testID ? `${testID}-marker` : undefined}
-        accessibilityLabel={`vehicle marker ${marker.imageName} at ${dataSet.marker}`}
+        accessibilityLabel={markerLabel(marker.imageName, marker.coordinate)}
         source={marker.image}
         resizeMode="contain"
         style={{ width: marker.width, height: marker.height }}

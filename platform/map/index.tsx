@@ -1,3 +1,52 @@
+// Phone: Google's map (its key is a build setting of the native projects), with the traffic
+// layer, the phone's my-location button and a loading indicator, and the vehicle marker.
+import { useEffect, useRef } from 'react';
+import { Image, Platform, StyleSheet } from 'react-native';
+import NativeMapView, { Marker, PROVIDER_GOOGLE, type MapMarker as NativeMarker } from 'react-native-maps';
+
+import { mapLabel, markerLabel } from './labels';
+import type { MapCoordinate, MapViewProps } from './types';
+
 export type { MapCoordinate, MapMarker, MapViewProps } from './types';
-// No map kit is bundled with the app yet: the phone draws the same plain surface as the browser.
-export { PlainMap as MapView } from './PlainMap';
+
+const GLIDE_MS = 500;
+
+export function MapView({ center, latitudeDelta, longitudeDelta, marker, testID }: MapViewProps) {
+  const drawn = useRef<NativeMarker>(null);
+  // where the drawn marker was placed, per marker: Android glides it from there instead
+  const placed = useRef<{ key: string; at: MapCoordinate } | null>(null);
+  const { latitude, longitude } = marker.coordinate;
+  const glides = Platform.OS === 'android' && placed.current?.key === marker.markerKey;
+  if (!glides) placed.current = { key: marker.markerKey, at: { latitude, longitude } };
+  const at = placed.current!.at;
+
+  useEffect(() => {
+    if (!glides) return;
+    drawn.current?.animateMarkerToCoordinate({ latitude, longitude }, GLIDE_MS);
+  }, [glides, latitude, longitude]);
+
+  return (
+    <NativeMapView
+      testID={testID}
+      accessibilityLabel={mapLabel(center)}
+      style={styles.map}
+      provider={PROVIDER_GOOGLE}
+      region={{ latitude: center.latitude, longitude: center.longitude, latitudeDelta, longitudeDelta }}
+      showsUserLocation
+      showsMyLocationButton
+      showsTraffic
+      loadingEnabled
+    >
+      <Marker key={marker.markerKey} ref={drawn} coordinate={glides ? at : { latitude, longitude }}>
+        <Image
+          source={marker.image}
+          resizeMode="contain"
+          accessibilityLabel={markerLabel(marker.imageName, marker.coordinate)}
+          style={{ width: marker.width, height: marker.height }}
+        />
+      </Marker>
+    </NativeMapView>
+  );
+}
+
+const styles = StyleSheet.create({ map: { flex: 1 } });

@@ -1,36 +1,29 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
+import DeviceInfo from 'react-native-device-info';
 
 import type { DeviceSettingsService, EnableLocationDialog } from './types';
 
 export type { DeviceSettingsService, EnableLocationDialog } from './types';
 
-// The phone side: the app's native `LocationSettings` module (the setting and its dialog) and
-// `AppInfo` (the application id for the settings page).
-interface LocationSettingsModule {
-  isLocationEnabled(): Promise<boolean>;
-  promptEnableLocation(message: string, ok: string, cancel: string): Promise<unknown>;
-  openApplicationDetails(packageUri: string): Promise<void>;
-}
+// what the location dialog answers when the driver says no
+const DRIVER_REFUSED = 'ERR00';
 
-const native = NativeModules.LocationSettings as LocationSettingsModule | undefined;
-const appId = (NativeModules.AppInfo as { applicationId?: string } | undefined)?.applicationId ?? '';
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
+// Phone: the location setting as the phone reports it, Play services' own dialog to turn it on
+// (Android), and the app's page in the phone's settings.
 export const deviceSettings: DeviceSettingsService = {
-  async isLocationEnabled() {
-    if (!native) return false;
-    return native.isLocationEnabled();
-  },
-  async promptEnableLocation(dialog: EnableLocationDialog) {
-    if (!native) throw new Error('disabled');
-    await native.promptEnableLocation(dialog.message, dialog.ok, dialog.cancel);
-  },
-  async openAppSettings() {
-    if (Platform.OS === 'ios') {
-      await Linking.openURL('app-settings:');
-      return;
+  isLocationEnabled: () => DeviceInfo.isLocationEnabled(),
+  async promptEnableLocation(_dialog: EnableLocationDialog) {
+    // the system words its dialog itself; iOS has no such dialog, only its settings
+    if (Platform.OS !== 'android') throw new Error('unavailable');
+    try {
+      await promptForEnableLocationIfNeeded();
+    } catch (error) {
+      throw new Error(codeOf(error) === DRIVER_REFUSED ? 'disabled' : 'unavailable');
     }
-    if (!native) throw new Error('settings launcher missing');
-    // android.settings.APPLICATION_DETAILS_SETTINGS with the app's package
-    await native.openApplicationDetails(`package:${appId}`);
   },
+  openAppSettings: () => Linking.openSettings(),
 };

@@ -1,6 +1,6 @@
-// Browser: the app ships no sound file, so the offer sound is a short two-tone chime made with
-// the Web Audio API. Browsers keep audio muted until the page has had a user gesture; before that
-// nothing is heard and nothing fails.
+// Browser: the offer sound is the same short two-tone chime as the phone's file, made with the
+// Web Audio API, so no sound file is fetched. Browsers keep audio muted until the page has had a
+// user gesture; before that nothing is heard and nothing fails.
 import { createWebChime, type AudioContextLike } from './webChime';
 import type { SoundService } from './types';
 

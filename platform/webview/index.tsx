@@ -1,10 +1,12 @@
-// Phone: no web view library is linked into this build, so the page is not drawn. The shell
-// reports a load that ends at once, so callers' progress finishes as after a failed load.
-// Linking a web view library replaces this file; keep it http(s) only, with no script bridge.
-import { useEffect } from 'react';
-import { View } from 'react-native';
+// Phone: the page in the system's web view. It may run its own scripts and forms (the concerns
+// form needs them), but the app injects nothing and offers no message bridge; the page gets
+// no file access, opens no windows, and may only move to addresses `isAllowedPageUrl` accepts.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { isAllowedPageUrl } from './allow';
+import { LOCKED_DOWN } from './lockedDown';
 import type { WebPageProps } from './types';
 
 export { isAllowedPageUrl } from './allow';
@@ -12,15 +14,28 @@ export type { WebPageProps } from './types';
 
 export function WebPage({ uri, reloadKey, style, onLoadStart, onLoadEnd, testID }: WebPageProps) {
   const allowed = isAllowedPageUrl(uri);
-  useEffect(() => {
-    if (!allowed) return undefined;
-    if (typeof onLoadStart === 'function') onLoadStart();
-    const t = setTimeout(() => {
-      if (typeof onLoadEnd === 'function') onLoadEnd();
-    }, 0);
-    return () => clearTimeout(t);
-    // a new address or a reload is a new load; the handlers are the caller's newest anyway
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, reloadKey, allowed]);
-  return <View testID={testID} style={style} />;
+  const handlers = useRef({ onLoadStart, onLoadEnd });
+  handlers.current = { onLoadStart, onLoadEnd };
+
+  return (
+    <View testID={testID} style={style}>
+      {allowed ? (
+        <WebView
+          {...LOCKED_DOWN}
+          // a new key is a new view: the page is fetched again
+          key={`${uri}#${reloadKey ?? 0}`}
+          source={{ uri: uri.trim() }}
+          style={styles.fill}
+          // the page's own frames load as in a browser; the page itself stays on allowed addresses
+          onShouldStartLoadWithRequest={request =>
+            request.isTopFrame === false || isAllowedPageUrl(request.url)
+          }
+          onLoadStart={() => handlers.current.onLoadStart?.()}
+          onLoadEnd={() => handlers.current.onLoadEnd?.()}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

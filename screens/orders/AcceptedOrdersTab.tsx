@@ -18,6 +18,7 @@ import { getDriverCurrentLocation, type DriverPosition } from '../../common/util
 import { ApiErrorContainer } from '../../components/ApiErrorContainer';
 import { RefreshButton } from '../../components/RefreshButton';
 import { fontFamilies } from '../../components/tokens';
+import { location } from '../../platform/location';
 import { getAcceptedOrdersAction } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TripRecord } from '../../store/records';
@@ -66,7 +67,11 @@ export function AcceptedOrdersTab({ navigation, isFocused = true, locate }: Acce
   }, [isFocused, refresh]);
 
   const steps = useMemo(
-    () => createDistanceSteps(locate ?? (() => getDriverCurrentLocation()), setAcceptedList),
+    () =>
+      createDistanceSteps(
+        locate ?? (() => getDriverCurrentLocation(location.positionSource)),
+        setAcceptedList,
+      ),
     [locate],
   );
   useEffect(() => () => steps.cancel(), [steps]);

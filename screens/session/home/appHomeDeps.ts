@@ -3,21 +3,22 @@ import { getServerTimestamp, submitCrashReportRequestAction } from '../../../com
 import { getDriverCurrentLocation } from '../../../common/utils/geo';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
+import { backgroundTimer } from '../../../platform/backgroundTimer';
 import { documents } from '../../../platform/documents';
 import { keepAwake } from '../../../platform/keepAwake';
+import { location } from '../../../platform/location';
 import { sound } from '../../../platform/sound';
 import { vibration } from '../../../platform/vibration';
 import type { AppDispatch } from '../../../store/configureStore';
 import type { RootState } from '../../../store/rootReducer';
 import type { HomeDeps, HomeTimers } from './homeController';
 
-// The phone needs a background interval here (the countdown must run while the app is in the
-// background); the plain one is what the browser and the phone's kit give today.
+// The countdown's interval must keep running while the app is in the background.
 const appTimers: HomeTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: handle => clearInterval(handle as ReturnType<typeof setInterval>),
+  setInterval: (fn, ms) => backgroundTimer.setInterval(fn, ms),
+  clearInterval: handle => backgroundTimer.clearInterval(handle),
 };
 
 type Navigation = { navigate?: unknown } | null | undefined;
@@ -52,6 +53,6 @@ export function appHomeDeps(
       void submitCrashReportRequestAction(driverId, error, eventName),
     // the social-network app events have no adapter of their own yet; analytics carries them
     logEvent: (name, params) => analytics.logEvent(name, params),
-    currentLocation: () => getDriverCurrentLocation(),
+    currentLocation: () => getDriverCurrentLocation(location.positionSource),
   };
 }
