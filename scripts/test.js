@@ -9,7 +9,7 @@ const root = path.resolve(__dirname, '..');
 const bin = name => path.join(root, 'node_modules', '.bin', name);
 
 // The release phone bundles, as a phone build makes them: a phone import that does not resolve
-// fails here. Metro needs no phone SDK; the bundles are thrown away.
+// fails here. Metro needs no phone SDK; the bundles and their pictures are thrown away.
 const bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanto-bundles-'));
 process.on('exit', () => fs.rmSync(bundleDir, { recursive: true, force: true }));
 const phoneBundle = platform => [
@@ -24,7 +24,9 @@ const phoneBundle = platform => [
     '--entry-file',
     'index.js',
     '--bundle-output',
-    path.join(bundleDir, `index.${platform}.bundle`),
+    path.join(bundleDir, platform, 'index.bundle'),
+    '--assets-dest',
+    path.join(bundleDir, platform),
   ],
 ];
 
