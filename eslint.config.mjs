@@ -16,6 +16,9 @@ export default tseslint.config(
       'playwright-report/**',
       'babel.config.js',
       'jest.config.js',
+      // the phone projects hold no sources of ours; their build outputs hold generated code
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,
@@ -38,7 +41,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.js', '.ci/**'],
+    files: ['scripts/**/*.js', '.ci/**', 'metro.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
 );

@@ -20,5 +20,6 @@ module.exports = {
   },
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // The phone projects' build outputs (Pods, Gradle) carry package files of their own.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android/', '<rootDir>/ios/'],
 };

@@ -1,9 +1,34 @@
-// npm test: typechecks, lint, Jest, then the browser tests. Stops at the first failing step.
+// npm test: typechecks, lint, Jest, the phone bundles, then the browser tests. Stops at the first
+// failing step.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const bin = name => path.join(root, 'node_modules', '.bin', name);
+
+// The release phone bundles, as a phone build makes them: a phone import that does not resolve
+// fails here. Metro needs no phone SDK; the bundles and their pictures are thrown away.
+const bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zanto-bundles-'));
+process.on('exit', () => fs.rmSync(bundleDir, { recursive: true, force: true }));
+const phoneBundle = platform => [
+  `phone bundle (${platform})`,
+  bin('react-native'),
+  [
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    path.join(bundleDir, platform, 'index.bundle'),
+    '--assets-dest',
+    path.join(bundleDir, platform),
+  ],
+];
 
 const steps = [
   ['typecheck (native view)', bin('tsc'), ['-p', 'tsconfig.json']],
@@ -12,6 +37,8 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.', '--log-level=warn']],
   ['jest', bin('jest'), ['--ci']],
+  phoneBundle('android'),
+  phoneBundle('ios'),
   ['browser tests', process.execPath, [path.join(__dirname, 'e2e.js')]],
 ];
 
