@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/colors';
 import { fontFamilies } from '../../components/tokens';
 import { distanceLabel, serviceTypeLabel } from './filters';
+import { Icon } from '../../platform/icons';
 
 export interface CheckProps {
   checked?: boolean;
@@ -71,7 +72,7 @@ function BarButton({ label, onPress, testID }: { label: string; onPress?: () => 
       style={styles.barButton}
     >
       <Text style={styles.barText}>{label}</Text>
-      <Text style={styles.chevron}>{'\u2304'}</Text>
+      <Icon name="chevron-down" size={12} color={Colors.darkBlue} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   barText: { fontSize: 13, color: Colors.darkBlue, fontFamily: fontFamilies.fontBold },
-  chevron: { marginLeft: 6, fontSize: 14, color: Colors.darkBlue, lineHeight: 14 },
+  chevron: { marginLeft: 6 },
 });
