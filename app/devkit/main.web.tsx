@@ -3,11 +3,11 @@
 import { AppRegistry } from 'react-native';
 
 import { buildStyles, themeVariables } from '../../components/tokens';
-import { registerFontFaces } from '../fontFaces.web';
+import { registerPageStyles } from '../pageStyles.web';
 import { KitPage } from './KitPage';
 
 if (__DEV__) {
-  registerFontFaces();
+  registerPageStyles();
   buildStyles(themeVariables);
   AppRegistry.registerComponent('kit', () => KitPage);
   AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });

@@ -1,8 +1,10 @@
-// The browser build's font files: the two icon fonts under the family names their icon sets ask
-// for, and the bundled text face under the three family names the styles use.
+// The browser build's page styles: the font files (the two icon fonts under the family names
+// their icon sets ask for, the bundled text face under the three family names the styles use)
+// and the keyboard focus ring.
 import fontAwesomeSolid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 
+import { Colors } from '../common/colors';
 import medium from '../source/Fonts/ProximaNova-Medium.ttf';
 import regular from '../source/Fonts/ProximaNova-Regular.ttf';
 import semibold from '../source/Fonts/ProximaNova-Semibold.ttf';
@@ -29,9 +31,20 @@ export function fontFaceRules(): string {
     .join('\n');
 }
 
-export function registerFontFaces(doc: Document = document): void {
+// Keyboard focus in the palette's purple. A field's ring goes around the box that draws its
+// border and outside it (a ring on the field itself would cross that thin border).
+export function focusRules(): string {
+  const ring = `outline:2px solid ${Colors.purple};outline-offset:2px;`;
+  return [
+    `:focus-visible{${ring}}`,
+    'input:focus-visible,textarea:focus-visible{outline:none;}',
+    `:has(> input:focus-visible),:has(> textarea:focus-visible){${ring}}`,
+  ].join('\n');
+}
+
+export function registerPageStyles(doc: Document = document): void {
   const style = doc.createElement('style');
-  style.setAttribute('data-font-faces', '');
-  style.textContent = fontFaceRules();
+  style.setAttribute('data-page-styles', '');
+  style.textContent = `${fontFaceRules()}\n${focusRules()}`;
   doc.head.appendChild(style);
 }
