@@ -6,6 +6,7 @@ export type FontAwesome5Name =
   | 'arrow-right'
   | 'bars'
   | 'camera'
+  | 'check'
   | 'chevron-down'
   | 'chevron-up'
   | 'location-arrow'

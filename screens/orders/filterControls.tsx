@@ -17,7 +17,7 @@ function Mark({ checked, disabled, round }: { checked?: boolean; disabled?: bool
   const fill = checked === true ? styles.checked : disabled === true ? styles.disabled : styles.unchecked;
   return (
     <View style={[styles.box, round ? styles.round : styles.square, fill]}>
-      {checked === true ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+      {checked === true ? <Icon name="check" size={12} color={Colors.white} /> : null}
     </View>
   );
 }
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: Colors.darkBlue },
   disabled: { backgroundColor: Colors.grey },
   unchecked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey },
-  tick: { color: Colors.white, fontSize: 16, fontWeight: 'bold', lineHeight: 18 },
   bar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   barButton: {
     flexDirection: 'row',
