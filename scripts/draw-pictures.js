@@ -163,14 +163,19 @@ function svgFor(w, h, p) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${parts.join('')}</svg>`;
 }
 
+// The phone picks name@2x / name@3x on denser screens; the browser build reads the plain file.
+const SCALES = [1, 2, 3];
 for (const [name, [w, h, picture]] of Object.entries(pictures)) {
-  const file = path.join(out, `${name}.png`);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const png = new Resvg(svgFor(w, h, picture), {
-    font: { fontFiles: [semibold], loadSystemFonts: false, defaultFontFamily: 'ProximaNova-Semibold' },
-  })
-    .render()
-    .asPng();
-  fs.writeFileSync(file, png);
+  const base = path.join(out, name);
+  fs.mkdirSync(path.dirname(base), { recursive: true });
+  for (const scale of SCALES) {
+    const png = new Resvg(svgFor(w, h, picture), {
+      fitTo: { mode: 'zoom', value: scale },
+      font: { fontFiles: [semibold], loadSystemFonts: false, defaultFontFamily: 'ProximaNova-Semibold' },
+    })
+      .render()
+      .asPng();
+    fs.writeFileSync(scale === 1 ? `${base}.png` : `${base}@${scale}x.png`, png);
+  }
 }
-console.log(`${Object.keys(pictures).length} pictures written to ${out}`);
+console.log(`${Object.keys(pictures).length} pictures written to ${out}, at ${SCALES.join('x, ')}x`);
