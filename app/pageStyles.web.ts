@@ -1,18 +1,15 @@
 // The browser build's page styles: the font files (the two icon fonts under the family names
 // their icon sets ask for, the bundled text face under the three family names the styles use)
 // and the keyboard focus ring.
-import fontAwesomeSolid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
-import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-
 import { Colors } from '../common/colors';
+import { iconFontFiles } from '../platform/icons/fontFiles.web';
 import medium from '../source/Fonts/ProximaNova-Medium.ttf';
 import regular from '../source/Fonts/ProximaNova-Regular.ttf';
 import semibold from '../source/Fonts/ProximaNova-Semibold.ttf';
 
 /** family name, file address, whether it is an icon font */
 export const fontFaces: readonly (readonly [string, string, boolean])[] = [
-  ['FontAwesome5Free-Solid', fontAwesomeSolid, true],
-  ['Ionicons', ionicons, true],
+  ...iconFontFiles.map(([family, url]) => [family, url, true] as const),
   ['ProximaNova-Regular', regular, false],
   ['ProximaNova-Medium', medium, false],
   ['ProximaNova-Semibold', semibold, false],

@@ -1,5 +1,5 @@
 // Named glyphs from the two icon fonts, the same on the phone and in the browser (the web build
-// registers the font files in platform/icons/fonts.web.ts). Icons are decorative: the control that
+// registers the font files in app/pageStyles.web.ts). Icons are decorative: the control that
 // holds one carries the name.
 import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
