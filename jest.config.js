@@ -14,9 +14,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(jest-)?react-native|@react-native|@react-navigation|react-redux|immer|redux-persist)',
   ],
-  // the app's sound files load as assets, as pictures do
+  // the app's sound files, and the font files the icon sets require, load as assets, as pictures do
   transform: {
-    '^.+\\.wav$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    '^.+\\.(wav|ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

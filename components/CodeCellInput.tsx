@@ -23,6 +23,8 @@ export interface CodeCellInputProps {
   cellStyle?: StyleProp<TextStyle>;
   textColor?: string;
   autoFocus?: boolean;
+  /** what a screen reader calls each cell: the screen's own prompt */
+  label?: string;
   /** the whole code, once the last cell is filled */
   onFulfill?: (code: string) => void;
   /** what was typed into a cell */
@@ -49,6 +51,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
     cellStyle,
     textColor,
     autoFocus,
+    label,
     onFulfill,
     onTextChange,
     onBackPressed,
@@ -112,6 +115,7 @@ export const CodeCellInput = forwardRef<CodeCellInputHandle, CodeCellInputProps>
             inputs.current[index] = el;
           }}
           testID={`code-cell-${index + 1}`}
+          accessibilityLabel={label}
           value={value}
           autoFocus={autoFocus === true && index === 0}
           keyboardType="number-pad"

@@ -3,9 +3,11 @@
 import { AppRegistry } from 'react-native';
 
 import { buildStyles, themeVariables } from '../../components/tokens';
+import { registerPageStyles } from '../pageStyles.web';
 import { KitPage } from './KitPage';
 
 if (__DEV__) {
+  registerPageStyles();
   buildStyles(themeVariables);
   AppRegistry.registerComponent('kit', () => KitPage);
   AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });

@@ -1,34 +1,28 @@
-// Our own glyphs in place of an icon font: two plain text characters drawn at the icon's size.
-// The same on the phone and in the browser.
-import { StyleSheet, Text } from 'react-native';
+// Named glyphs from the two icon fonts, the same on the phone and in the browser (the web build
+// registers the font files in app/pageStyles.web.ts). Icons are decorative: the control that
+// holds one carries the name.
+import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
 
-import type { IconName, IconProps } from './types';
+import type { IconName, IconProps, IoniconsName } from './types';
 
-export type { IconName, IconProps } from './types';
+export type { FontAwesome5Name, IconName, IconProps, IoniconsName } from './types';
 
-const glyphs: Record<IconName, string> = {
-  'close-outline': '\u2715',
-  refresh: '\u21bb',
-};
+const ionicons: ReadonlySet<IconName> = new Set<IoniconsName>(['close-outline', 'refresh']);
 
-export function Icon({ name, size = 24, color = 'black', style }: IconProps) {
-  const glyph = Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : '';
-  return (
-    <Text
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      allowFontScaling={false}
-      style={[
-        styles.glyph,
-        { fontSize: size * 0.8, lineHeight: size, width: size, height: size, color },
-        style,
-      ]}
-    >
-      {glyph}
-    </Text>
+export function Icon({ name, size = 24, color = 'black', style, testID }: IconProps) {
+  const shared = {
+    size,
+    color,
+    style,
+    testID,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    'aria-hidden': true,
+  };
+  return ionicons.has(name) ? (
+    <Ionicons name={name as IoniconsName} {...shared} />
+  ) : (
+    <FontAwesome5 iconStyle="solid" name={name as Exclude<IconName, IoniconsName>} {...shared} />
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { textAlign: 'center', includeFontPadding: false },
-});

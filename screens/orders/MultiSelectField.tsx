@@ -47,7 +47,12 @@ export function MultiSelectField<T extends Record<string, unknown>>({
       <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.box}>
-            <TextInput value={search} onChangeText={setSearch} style={styles.search} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              accessibilityLabel={placeholder}
+              style={styles.search}
+            />
             {shown.map(item => {
               const key = item[uniqueKey];
               const on = picked.includes(key);

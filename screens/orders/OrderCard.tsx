@@ -20,6 +20,7 @@ import { AddOnIcons } from '../session/trip/AddOnIcons';
 import { CircleLabel } from './orderCardParts';
 import { hasPriorityFee } from './orderRequestHelpers';
 import { OrderTexts } from './orderTexts';
+import { Icon } from '../../platform/icons';
 
 dayjs.extend(utc);
 
@@ -181,11 +182,7 @@ function OrderCardBase<T extends TripRecord>({ item, onPress, active, request }:
         </View>
         {stops.length > 0 ? (
           <View style={styles.place}>
-            <Image
-              source={Images['plus-circle']}
-              style={[styles.stopsGlyph, look.color ? { tintColor: look.color } : null]}
-              resizeMode="contain"
-            />
+            <Icon name="plus-circle" size={20} color={look.color ?? Colors.text} style={styles.stopsGlyph} />
             <Text style={styles.stops}>{`${stops.length} ${Texts.ADDITIONAL_STOPS}`.toLowerCase()}</Text>
           </View>
         ) : null}
@@ -259,7 +256,7 @@ const styles = StyleSheet.create({
   route: { paddingHorizontal: 10, paddingVertical: 6 },
   place: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   address: { flex: 1, fontSize: 13, color: Colors.text },
-  stopsGlyph: { width: 20, height: 20, marginHorizontal: 4, marginRight: 11 },
+  stopsGlyph: { marginHorizontal: 4, marginRight: 11 },
   stops: { fontSize: 12, color: Colors.text },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   badge: { marginRight: 5, marginVertical: 2, paddingHorizontal: 8 },

@@ -23,6 +23,7 @@ import {
   type DetailsDeps,
   type DetailsOptions,
 } from './orderDetails';
+import { Icon } from '../../platform/icons';
 
 export interface OrderDetailsBodyProps {
   trip: TripRecord | null | undefined;
@@ -101,7 +102,7 @@ export function OrderDetailsBody({
             containerStyle={[styles.bar, look.disabled ? styles.barOff : null]}
             sliderElement={
               <View style={styles.thumb}>
-                <Text style={styles.arrow}>{'\u2192'}</Text>
+                <Icon name="arrow-right" size={20} color={Colors.text} />
               </View>
             }
           >
@@ -141,7 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { fontSize: 22, color: Colors.text, fontWeight: 'bold' },
   label: {
     color: Colors.white,
     fontSize: 18,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { fontFamilies } from '../../components/tokens';
+import { Icon } from '../../platform/icons';
 import { useAppSelector } from '../../store/hooks';
 import type { TripRecord } from '../../store/records';
 import { OrderDetailsBody } from './OrderDetailsBody';
@@ -50,8 +51,12 @@ export function DeliveryTripDemoScreen({ navigation }: { navigation?: { openDraw
   return (
     <View style={styles.root}>
       <View style={styles.demoHeader}>
-        <Pressable accessibilityRole="button" onPress={() => navigation?.openDrawer?.()}>
-          <Text style={styles.menu}>{'\u2630'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => navigation?.openDrawer?.()}
+        >
+          <Icon name="bars" size={24} color={Colors.text} />
         </Pressable>
         <Text style={styles.demoTitle}>DELIVERY TRIP</Text>
       </View>
@@ -162,7 +167,6 @@ export function TripStatusBadge({ status }: { status?: number }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   demoHeader: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12 },
-  menu: { fontSize: 24, color: Colors.text },
   demoTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: fontFamilies.fontBold },
   tabBar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.underLineGrey },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, flexDirection: 'row', justifyContent: 'center' },

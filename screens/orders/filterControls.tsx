@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/colors';
 import { fontFamilies } from '../../components/tokens';
 import { distanceLabel, serviceTypeLabel } from './filters';
+import { Icon } from '../../platform/icons';
 
 export interface CheckProps {
   checked?: boolean;
@@ -16,7 +17,7 @@ function Mark({ checked, disabled, round }: { checked?: boolean; disabled?: bool
   const fill = checked === true ? styles.checked : disabled === true ? styles.disabled : styles.unchecked;
   return (
     <View style={[styles.box, round ? styles.round : styles.square, fill]}>
-      {checked === true ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+      {checked === true ? <Icon name="check" size={12} color={Colors.white} /> : null}
     </View>
   );
 }
@@ -71,7 +72,7 @@ function BarButton({ label, onPress, testID }: { label: string; onPress?: () => 
       style={styles.barButton}
     >
       <Text style={styles.barText}>{label}</Text>
-      <Text style={styles.chevron}>{'\u2304'}</Text>
+      <Icon name="chevron-down" size={12} color={Colors.darkBlue} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: Colors.darkBlue },
   disabled: { backgroundColor: Colors.grey },
   unchecked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey },
-  tick: { color: Colors.white, fontSize: 16, fontWeight: 'bold', lineHeight: 18 },
   bar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   barButton: {
     flexDirection: 'row',
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   barText: { fontSize: 13, color: Colors.darkBlue, fontFamily: fontFamilies.fontBold },
-  chevron: { marginLeft: 6, fontSize: 14, color: Colors.darkBlue, lineHeight: 14 },
+  chevron: { marginLeft: 6 },
 });

@@ -283,6 +283,7 @@ export function LoginScreen() {
               testID="login-phone-input"
               style={styles.input}
               placeholder={Texts.MOBILE_NUMBER}
+              accessibilityLabel={Texts.MOBILE_NUMBER}
               placeholderTextColor="#999999"
               keyboardType="number-pad"
               maxLength={10}

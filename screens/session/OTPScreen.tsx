@@ -181,7 +181,14 @@ export function OTPScreen() {
   return (
     <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.root} testID="otpScreen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={onBack} style={styles.back} testID="otp-back" accessibilityRole="button">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          testID="otp-back"
+          accessibilityRole="button"
+          // the arrow goes back to the number entry
+          accessibilityLabel={Texts.MOBILE_NUMBER}
+        >
           <Image source={Images.back_arrow} style={styles.backImage} resizeMode="contain" />
         </Pressable>
         <View style={styles.column}>
@@ -204,6 +211,7 @@ export function OTPScreen() {
             activeColor="#808080"
             inactiveColor="#CCCCCC"
             autoFocus
+            label={Texts.OTP_VERIFY_TEXT}
             containerStyle={styles.cells}
             cellStyle={[styles.cell, showErrorView ? styles.cellError : null]}
             textColor={showErrorView ? 'red' : '#555555'}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../../common/colors';
-import { Images } from '../../../common/images';
+import { Icon } from '../../../platform/icons';
 
 export interface HeaderBarProps {
   /** The drawer's navigation; its `openDrawer()` is called by the menu button. */
@@ -23,7 +23,7 @@ export function HeaderBar({ navigation, children }: HeaderBarProps) {
           if (typeof navigation?.openDrawer === 'function') navigation.openDrawer();
         }}
       >
-        <Image source={Images.menu} style={styles.menuIcon} resizeMode="contain" />
+        <Icon name="bars" size={24} color={Colors.black} />
       </TouchableOpacity>
       {children}
     </View>
@@ -43,5 +43,4 @@ const styles = StyleSheet.create({
   },
   menu: { padding: 10 },
   // the menu picture is drawn white for purple headers; this row is white
-  menuIcon: { width: 24, height: 24, tintColor: Colors.black },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../../common/colors';
+import { Icon } from '../../../platform/icons';
 
 export interface CheckBoxRowProps {
   value: boolean;
@@ -37,7 +38,7 @@ export function CheckBoxRow({
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.box, value && styles.boxOn]}>
-        {value ? <Text style={styles.tick}>✓</Text> : null}
+        {value ? <Icon name="check" size={11} color={Colors.white} /> : null}
       </View>
       <Text style={[styles.text, textRightStyle]}>{textRight ?? ''}</Text>
     </TouchableOpacity>
@@ -57,6 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: Colors.purple },
-  tick: { color: Colors.white, fontSize: 14, lineHeight: 16 },
   text: { flex: 1, fontSize: 14, color: Colors.text },
 });

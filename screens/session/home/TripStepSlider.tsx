@@ -5,6 +5,7 @@ import { SlideToConfirm } from '../../../components/SlideToConfirm';
 import { fontFamilies } from '../../../components/tokens';
 import { callIfFunction } from './callbacks';
 import type { SlideStep } from './slideStep';
+import { Icon } from '../../../platform/icons';
 
 export interface TripStepSliderProps {
   currentStop: SlideStep;
@@ -26,7 +27,7 @@ export function TripStepSlider({ currentStop, onEndReached }: TripStepSliderProp
         onEndReached={() => callIfFunction(onEndReached)}
         sliderElement={
           <View style={[styles.thumb, { backgroundColor: currentStop.iconContainerColor }]}>
-            <Text style={[styles.arrow, { color: currentStop.iconColor }]}>{'\u2192'}</Text>
+            <Icon name="arrow-right" size={20} color={currentStop.iconColor} />
           </View>
         }
       >
@@ -42,6 +43,5 @@ const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 10, paddingVertical: 8 },
   track: { width: '100%', borderRadius: 30, borderWidth: 3, justifyContent: 'center', padding: 2 },
   thumb: { width: 45, height: 45, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 24, lineHeight: 26, fontFamily: fontFamilies.fontBold },
   label: { fontSize: 18, fontFamily: fontFamilies.fontBold },
 });

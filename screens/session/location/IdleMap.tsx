@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 
 import { Colors } from '../../../common/colors';
 import { Images } from '../../../common/images';
+import { KitTexts } from '../../../components/kitTexts';
 import { MapView } from '../../../platform/map';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -77,7 +78,7 @@ export function IdleMap({ onPress }: IdleMapProps) {
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="support"
+        accessibilityLabel={KitTexts.SUPPORT_LABEL}
         testID="IdleMapSupport"
         style={styles.support}
         onPress={() => {

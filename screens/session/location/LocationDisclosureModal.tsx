@@ -2,6 +2,7 @@ import { Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { Colors } from '../../../common/colors';
 import { fontFamilies } from '../../../components/tokens';
+import { Icon } from '../../../platform/icons';
 
 export const DISCLOSURE_TEXTS = {
   title: 'Location Access',
@@ -31,9 +32,7 @@ export function LocationDisclosureModal({ isVisible, onConfirm, onDenied }: Loca
       <StatusBar translucent backgroundColor={Colors.white} barStyle="dark-content" />
       <View style={styles.screen} testID="LocationDisclosureModal">
         <View style={styles.middle}>
-          <View style={styles.pin} accessibilityElementsHidden>
-            <View style={styles.pinHole} />
-          </View>
+          <Icon name="map-marker-alt" size={48} color={Colors.darkBlue} style={styles.pin} />
           <Text style={styles.title} accessibilityRole="header">
             {DISCLOSURE_TEXTS.title}
           </Text>
@@ -59,18 +58,7 @@ export function LocationDisclosureModal({ isVisible, onConfirm, onDenied }: Loca
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, padding: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pin: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderBottomRightRadius: 0,
-    backgroundColor: Colors.darkBlue,
-    transform: [{ rotate: '45deg' }],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  pinHole: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.white },
+  pin: { marginBottom: 24 },
   title: { fontFamily: fontFamilies.fontBold, fontSize: 22, color: Colors.text, marginBottom: 16 },
   line: { textAlign: 'center', fontSize: 16, color: Colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 16 },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../../../common/colors';
 import { fontFamilies } from '../../../components/tokens';
 import { callIfGiven } from './ProofButtons';
 import { proofTitle } from './proofLabel';
+import { Icon } from '../../../platform/icons';
 
 export interface ProofUploadButtonProps {
   /** Home passes `capitalize` of the step's `podLabel`. */
@@ -22,9 +23,7 @@ export function ProofUploadButton({ label, hasStop, isEdit, onPress }: ProofUplo
       style={styles.button}
       onPress={() => callIfGiven(onPress)}
     >
-      <View style={styles.camera} accessibilityElementsHidden>
-        <View style={styles.lens} />
-      </View>
+      <Icon name="camera" size={18} color={Colors.white} style={styles.camera} />
       <Text style={styles.text}>{proofTitle(label, hasStop, isEdit)}</Text>
     </TouchableOpacity>
   );
@@ -41,16 +40,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 6,
   },
-  camera: {
-    width: 22,
-    height: 16,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  lens: { width: 7, height: 7, borderRadius: 4, borderWidth: 2, borderColor: Colors.white },
+  camera: { marginRight: 10 },
   text: { color: Colors.white, fontFamily: fontFamilies.fontBold, fontSize: 18 },
 });

@@ -16,6 +16,7 @@ import { GridCol } from '../../../components/GridCol';
 import { ImageIcon } from '../../../components/ImageIcon';
 import { OutlineCard } from '../../../components/OutlineCard';
 import { TripTexts } from './tripTexts';
+import { Icon } from '../../../platform/icons';
 
 export interface AddressCardProps {
   /** The badge: "FR", "TO" or a stop's position from 1. */
@@ -92,7 +93,7 @@ export function AddressCard({
               if (typeof onPress === 'function') onPress();
             }}
           >
-            <Text style={styles.arrow}>➤</Text>
+            <Icon name="location-arrow" size={16} color={Colors.white} />
           </TouchableOpacity>
           {assigned && filled(contactNo) ? (
             <View style={styles.contactRow}>
@@ -103,7 +104,7 @@ export function AddressCard({
                 style={[styles.circle, styles.call]}
                 onPress={() => void callNumber(contactNo)}
               >
-                <Image source={Images.phone} style={styles.phone} resizeMode="contain" />
+                <Icon name="phone" size={16} color={Colors.white} />
               </TouchableOpacity>
               <TouchableOpacity
                 testID={`sms-${String(origin)}`}
@@ -144,8 +145,6 @@ const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end' },
   circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   navigate: { backgroundColor: Colors.blurple },
-  arrow: { color: Colors.white, fontSize: 16, transform: [{ rotate: '-45deg' }] },
   contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
   call: { backgroundColor: Colors.cyan },
-  phone: { width: 18, height: 18, tintColor: Colors.white },
 });

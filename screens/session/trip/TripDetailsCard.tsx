@@ -29,6 +29,7 @@ import { PaymentDetailsModal } from './PaymentDetailsModal';
 import { RiderNotes } from './RiderNotes';
 import { tripDetailsCardStyles as card } from './tripDetailsCardStyles';
 import { TripTexts } from './tripTexts';
+import { Icon } from '../../../platform/icons';
 
 export interface TripDetailsCardProps {
   /** The active trip (Home). */
@@ -167,7 +168,7 @@ export function TripDetailsCard({
                   style={card.btnIcon}
                   onPress={() => void callNumber(view.riderPhone)}
                 >
-                  <Image source={Images.phone} style={styles.phone} resizeMode="contain" />
+                  <Icon name="phone" size={16} color={Colors.white} />
                 </TouchableOpacity>
                 <TouchableOpacity
                   testID="sms-rider"
@@ -259,7 +260,7 @@ export function TripDetailsCard({
         onPress={() => setPaymentOpen(true)}
       >
         <Text style={card.driverEarningsText}>{Texts.DRIVER_EARNINGS}</Text>
-        <Text style={styles.angle}>›</Text>
+        <Icon name="angle-right" size={20} color={Colors.black} />
       </TouchableOpacity>
 
       <Divider />
@@ -306,7 +307,6 @@ const styles = StyleSheet.create({
   riderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   riderName: { flex: 1, color: Colors.text, fontWeight: 'bold' },
   riderButtons: { flexDirection: 'row', alignItems: 'center' },
-  phone: { width: 18, height: 18, tintColor: Colors.white },
   section: { paddingHorizontal: 12, paddingBottom: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10, gap: 6 },
   walletLogo: { width: 58, height: 30 },
@@ -318,7 +318,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  angle: { fontSize: 24, color: Colors.black },
   collect: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   collectLeft: { flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import type { WalletTransaction } from '../../../store/records';
 import { WalletTexts } from '../walletTexts';
 import { amountText, endingBalanceText, isDebit, reasonText, timeLine, tripIdText } from './format';
 import type { WalletGroup } from './grouping';
+import { Icon } from '../../../platform/icons';
 
 function EntryRows({ entry, further }: { entry: WalletTransaction; further: boolean }) {
   const debit = isDebit(entry);
@@ -57,7 +58,7 @@ export function WalletTransactionCard({ item }: { item: WalletGroup }) {
               onPress={() => setOpen(o => !o)}
               style={styles.toggle}
             >
-              <Text style={styles.chevron}>{open ? '⌃' : '⌄'}</Text>
+              <Icon name={open ? 'chevron-up' : 'chevron-down'} size={12} color={Colors.text} />
             </Pressable>
           ) : null}
         </View>
@@ -121,7 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevron: { fontSize: 14, color: Colors.text },
   reasonBox: { backgroundColor: Colors.greyBackground, padding: 8, marginTop: 6 },
   reason: { fontSize: 12, fontFamily: fontFamilies.fontBold, color: Colors.black },
   further: { borderTopWidth: 1, borderTopColor: Colors.divider, marginTop: 8, paddingTop: 6 },
