@@ -100,3 +100,20 @@ test('the banner goes once the permission is granted and a position is known', a
     .toBeGreaterThan(0);
   await page.screenshot({ path: `${screensDir}/tracking-no-banner.png` });
 });
+
+test('after "No thanks", the banner follows the location setting and a granted permission without a reload', async ({
+  page,
+  context,
+}) => {
+  await openOnDisclosure(page, context);
+  await page.getByText('No thanks', { exact: true }).click();
+  const banner = page.getByTestId('LocationStatusBanner');
+  // the browser's location is on: only the permission is missing
+  await expect(banner.getByText('Zanto needs permission to access your location.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(banner.getByText('Your location cannot be detected.', { exact: false })).toHaveCount(0);
+  await context.grantPermissions(['geolocation']);
+  await banner.getByText('Click to provide location permission.').click();
+  await expect(banner).toBeHidden({ timeout: 15_000 });
+});
