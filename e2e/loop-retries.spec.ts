@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, drivers, failOnPageErrors, goOnline, readDoc, signInAs, slide, swipe } from './session';
+
+const { phone: PHONE, uid: UID } = drivers.motorcycle;
+
+const tripStatus = async (tripId: string) => (await readDoc<{ status?: number }>(`trips/${tripId}`)).status;
+
+/** Signs in, goes online, takes a parcel delivery and waits for its first step. */
+async function holdTrip(page: Page): Promise<string> {
+  await signInAs(page.context(), PHONE);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+  await goOnline(page, UID);
+  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: PHONE, tripType: 2 });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(
+    page.getByTestId('TripStepSlider').getByText('Arrived at Pickup', { exact: true }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  return tripId;
+}
+
+const overlayGone = (page: Page) =>
+  expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+
+test.use({ timezoneId: 'Asia/Manila' });
+
+/** Closes every alert that the failure brought up, as the driver does. */
+async function closeAlerts(page: Page) {
+  const alert = page.getByRole('alert');
+  while ((await alert.count()) > 0) {
+    await alert.getByRole('button').first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+for (const pointer of ['mouse', 'finger'] as const) {
+  test.describe(`retries after a failed step, with a ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'finger' });
+    failOnPageErrors();
+    test.beforeEach(async ({ context }) => {
+      await control('POST', '/reset');
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 14.5995, longitude: 120.9842 });
+    });
+
+    test('one slide after the failure asks again', async ({ page }) => {
+      const drag = pointer === 'mouse' ? slide : swipe;
+      const tripId = await holdTrip(page);
+      await control('POST', '/fail', { path: '/v1/updateridestatus', times: 1, status: 500 });
+      await drag(page, 'TripStepSlider');
+      await expect(page.getByRole('alert')).toContainText('Are you sure you have arrived at ');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('alert')).toContainText('Ooops!', { timeout: 15_000 });
+      await closeAlerts(page);
+      await overlayGone(page);
+      expect(await tripStatus(tripId)).toBe(2);
+
+      // the retry: one slide brings the question back, and this time the step goes through
+      await drag(page, 'TripStepSlider');
+      await expect(page.getByRole('alert')).toContainText('Are you sure you have arrived at ');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => tripStatus(tripId), { timeout: 15_000 }).toBe(3);
+    });
+  });
+}
