@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequest
 
 import { createFakeAuth } from '../platform/auth/fake';
 import { createApi, createPaymayaApi } from './api';
-import { createBackendClient, SESSION_UNAVAILABLE, toFailure, withQuery } from './transport';
+import { createBackendClient, SESSION_UNAVAILABLE, SIGNED_OUT, toFailure, withQuery } from './transport';
 import { readApiResponse, type ApiResult } from './types';
 import { getRequestRegion, setRequestRegion } from './requestRegion';
 
@@ -389,7 +389,6 @@ describe('endpoint table', () => {
 
 describe('request headers', () => {
   it.each([
-    ['signed out', { signedIn: false }, undefined, { authorization: undefined, region: undefined }],
     [
       'signed in, before any region is known',
       {},
@@ -417,6 +416,24 @@ describe('request headers', () => {
       expect(sent?.headers.Authorization).toBe(expected.authorization);
       expect(sent?.headers.region).toBe(expected.region);
     }
+  });
+
+  it('signed out, sends the sign-in calls bare and no call that needs a session', async () => {
+    const s = setup({ signedIn: false });
+    await s.api.makeLoginUserCall('9170000001');
+    await s.api.makeVerifyOtpCall('9170000001', '246810');
+    await s.api.checkDriverExistsCall('9170000001', 'imei');
+    expect(s.sent.map(r => [r.url, r.headers.Authorization, r.headers.region])).toEqual([
+      [`${C}/generateotp`, undefined, undefined],
+      [`${C}/verifyotp`, undefined, undefined],
+      [`${C}/driver/exists`, undefined, undefined],
+    ]);
+    await expect(s.api.makeGetProfileCall()).resolves.toEqual({ message: SIGNED_OUT });
+    await expect(s.paymayaApi.checkPayamayaActiveCall('09170000001')).resolves.toEqual({
+      message: SIGNED_OUT,
+    });
+    expect(s.sent).toHaveLength(3);
+    expect(s.walletSent).toHaveLength(0);
   });
 
   it('asks for the token afresh on every signed-in request', async () => {

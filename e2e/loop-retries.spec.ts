@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, drivers, failOnPageErrors, goOnline, readDoc, signInAs, slide, swipe } from './session';
+import {
+  control,
+  drivers,
+  failOnPageErrors,
+  goOnline,
+  readDoc,
+  recordedRequests,
+  settled,
+  signInAs,
+  slide,
+  submitCode,
+  swipe,
+} from './session';
 
 const { phone: PHONE, uid: UID } = drivers.motorcycle;
 
@@ -66,3 +78,74 @@ for (const pointer of ['mouse', 'finger'] as const) {
     });
   });
 }
+
+/** Answers every alert as it comes, until `done` holds and no alert is left; gives their texts. */
+async function answerAlerts(page: Page, done: () => Promise<boolean>): Promise<string[]> {
+  const seen: string[] = [];
+  const alert = page.getByRole('alert');
+  await expect
+    .poll(
+      async () => {
+        if ((await alert.count()) > 0) {
+          seen.push(await alert.innerText());
+          await alert.getByRole('button').first().click();
+          return false;
+        }
+        return done();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  // anything still in flight has had its chance to show
+  await settled(page);
+  while ((await alert.count()) > 0) {
+    seen.push(await alert.innerText());
+    await alert.getByRole('button').first().click();
+    await settled(page);
+  }
+  return seen;
+}
+
+const atSignIn = async (page: Page) =>
+  (await page.getByTestId('loginScreen').isVisible()) && (await page.getByTestId('otpScreen').count()) === 0;
+
+const unsigned = async () => (await recordedRequests()).filter(r => !r.headers.authorization);
+const signInPaths = ['/generateotp', '/verifyotp', '/driver/exists', '/signInWithCustomToken', '/token'];
+
+test.describe('after the sign-out', () => {
+  failOnPageErrors();
+  test.beforeEach(async () => {
+    await control('POST', '/reset');
+  });
+
+  test('a blocked driver sees only "Driver Blocked", and nothing signed-in is sent after it', async ({
+    page,
+  }) => {
+    await submitCode(page, '9170000003');
+    const seen = await answerAlerts(page, () => atSignIn(page));
+    expect(seen.some(t => t.includes('Driver Blocked'))).toBe(true);
+    const stray = (await unsigned()).filter(r => !signInPaths.some(p => r.path.endsWith(p)));
+    expect(stray.map(r => r.path)).toEqual([]);
+    expect(seen.filter(t => /valid id token|Unable to get the information/i.test(t))).toEqual([]);
+  });
+
+  test('a logout still sends its own steps, and nothing signed-in after the sign-out', async ({ page }) => {
+    await submitCode(page, drivers.partner.phone);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+    await page
+      .getByText('No thanks', { exact: true })
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await page.getByTestId('side-menu-logout').click({ timeout: 10_000 });
+    await page.getByText('Yes', { exact: true }).click();
+    const seen = await answerAlerts(page, () => atSignIn(page));
+    expect(seen).toEqual([]);
+    const requests = await recordedRequests();
+    const offline = requests.filter(r => r.path.endsWith('/driver/online')).at(-1);
+    expect(offline?.body?.online).toBe(false);
+    expect(offline?.headers.authorization).toBeTruthy();
+    const stray = (await unsigned()).filter(r => !signInPaths.some(p => r.path.endsWith(p)));
+    expect(stray.map(r => r.path)).toEqual([]);
+  });
+});
