@@ -436,6 +436,24 @@ describe('request headers', () => {
     expect(s.walletSent).toHaveLength(0);
   });
 
+  it.each<[string, boolean, number, number]>([
+    ['a signed call answered 401', true, 401, 1],
+    ['a sign-in call answered 401', false, 401, 0],
+    ['a signed call answered 500', true, 500, 0],
+  ])('%s reports a refused session %i time(s)', async (_case, signed, status, reports) => {
+    const refused = jest.fn();
+    const auth = createFakeAuth({ user: signed ? 'drv-mc-1' : null, idToken: 'id-token-1' });
+    const client = createBackendClient(
+      { baseURL: C, apiVersion: '1.0', source: 'driver' },
+      { auth, getRegion: getRequestRegion, onSessionRefused: refused },
+    );
+    fakeTransport(client, () => ({ status, data: { isSuccess: false } }));
+    const api = createApi(client, { baseURL: C, apiUrl: R });
+    const result = await (signed ? api.makeGetProfileCall() : api.makeLoginUserCall('9170000001'));
+    expect(result).toMatchObject({ response: { status } });
+    expect(refused).toHaveBeenCalledTimes(reports);
+  });
+
   it('asks for the token afresh on every signed-in request', async () => {
     const s = setup();
     await s.api.makeGetProfileCall();

@@ -10,6 +10,15 @@ export interface ClientDeps {
   auth: Pick<AuthService, 'currentUser' | 'getIdToken'>;
   /** The request region (absent until the Home screen sets it). */
   getRegion: () => string | null | undefined;
+  /** Told when the backend answers a signed call with 401. */
+  onSessionRefused?: () => void;
+}
+
+/** A failure of a call sent with the driver's token that the backend answered 401. */
+export function isSessionRefusal(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure) || failure.response?.status !== 401) return false;
+  const headers = failure.config?.headers;
+  return Boolean(headers && typeof headers.get === 'function' && headers.get('Authorization'));
 }
 
 export interface ClientSettings {
@@ -61,6 +70,12 @@ export function createBackendClient(settings: ClientSettings, deps: ClientDeps):
     const region = deps.getRegion();
     request.headers.set('region', region === null || region === undefined ? AppConfig.defaultRegion : region);
     return request;
+  });
+
+  // first of the response interceptors, so the refusal is known before anything shows it
+  client.interceptors.response.use(undefined, (failure: unknown) => {
+    if (isSessionRefusal(failure)) deps.onSessionRefused?.();
+    return Promise.reject(failure);
   });
 
   return client;

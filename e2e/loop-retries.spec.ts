@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { otp } from './env';
 import {
   control,
   drivers,
@@ -12,19 +13,18 @@ import {
   slide,
   submitCode,
   swipe,
+  type Driver,
 } from './session';
-
-const { phone: PHONE, uid: UID } = drivers.motorcycle;
 
 const tripStatus = async (tripId: string) => (await readDoc<{ status?: number }>(`trips/${tripId}`)).status;
 
-/** Signs in, goes online, takes a parcel delivery and waits for its first step. */
-async function holdTrip(page: Page): Promise<string> {
-  await signInAs(page.context(), PHONE);
+/** Signs in, goes online, takes a booking and waits for its first step. */
+async function holdTrip(page: Page, driver: Driver = drivers.motorcycle, tripType = 2): Promise<string> {
+  await signInAs(page.context(), driver.phone);
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
-  await goOnline(page, UID);
-  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: PHONE, tripType: 2 });
+  await goOnline(page, driver.uid);
+  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: driver.phone, tripType });
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(
     page.getByTestId('TripStepSlider').getByText('Arrived at Pickup', { exact: true }),
@@ -147,5 +147,43 @@ test.describe('after the sign-out', () => {
     expect(offline?.headers.authorization).toBeTruthy();
     const stray = (await unsigned()).filter(r => !signInPaths.some(p => r.path.endsWith(p)));
     expect(stray.map(r => r.path)).toEqual([]);
+  });
+});
+
+test.describe('a refused session', () => {
+  failOnPageErrors();
+  test.beforeEach(async ({ context }) => {
+    await control('POST', '/reset');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 14.5995, longitude: 120.9842 });
+  });
+
+  test('a 401 tells the driver and sends them to sign-in, and the trip goes on after it', async ({
+    page,
+  }) => {
+    // a partner driver: no daily sanitation form comes with the new sign-in
+    const tripId = await holdTrip(page, drivers.partner, 5);
+    // the session was revoked at the backend
+    await control('POST', '/fail', { path: '/v1/updateridestatus', times: 1, status: 401 });
+    await slide(page, 'TripStepSlider');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('alert')).toContainText('Invalid authentication', { timeout: 15_000 });
+    await expect(page.getByRole('alert')).not.toContainText('Ooops!');
+    await page.getByRole('alert').getByRole('button').first().click();
+    await expect(page.getByTestId('loginScreen')).toBeVisible({ timeout: 15_000 });
+
+    // signed in again on the same page (a reload would bring back the test's own session)
+    await page.getByTestId('login-phone-input').fill(drivers.partner.phone);
+    await page.getByRole('button', { name: 'Generate OTP' }).click();
+    await page.getByTestId('code-cell-1').click();
+    await page.keyboard.type(otp, { delay: 30 });
+    await page.getByRole('button', { name: 'Verify Now' }).click();
+    await expect(
+      page.getByTestId('TripStepSlider').getByText('Arrived at Pickup', { exact: true }),
+    ).toBeVisible({ timeout: 20_000 });
+    await overlayGone(page);
+    await slide(page, 'TripStepSlider');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => tripStatus(tripId), { timeout: 15_000 }).toBe(3);
   });
 });
