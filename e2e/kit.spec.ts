@@ -93,7 +93,7 @@ test('SUPPORT shows the concerns page once it has loaded, and close closes it', 
 
 test('a failing endpoint raises the alert and the caller still sees the failure', async ({ page }) => {
   await control('POST', '/fail', {
-    path: '/v1/driver/support',
+    path: '/v1/driver/exists',
     times: 1,
     status: 500,
     body: { isSuccess: false, error: { code: 'SUPPORT_DOWN', message: 'SUPPORT IS DOWN' } },
