@@ -9,6 +9,7 @@ import {
   readDoc,
   recordedRequests,
   settled,
+  shot,
   signInAs,
   slide,
   submitCode,
@@ -169,6 +170,7 @@ test.describe('a refused session', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('alert')).toContainText('Invalid authentication', { timeout: 15_000 });
     await expect(page.getByRole('alert')).not.toContainText('Ooops!');
+    await shot(page, 'loop-session-ended');
     await page.getByRole('alert').getByRole('button').first().click();
     await expect(page.getByTestId('loginScreen')).toBeVisible({ timeout: 15_000 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
-import { control, drivers, failOnPageErrors, requestsTo, signInAs } from './session';
+import { control, drivers, failOnPageErrors, requestsTo, shot, signInAs } from './session';
 
 const PHONE = drivers.motorcycle.phone;
 
@@ -113,6 +113,7 @@ test('after "No thanks", the banner follows the location setting and a granted p
     timeout: 15_000,
   });
   await expect(banner.getByText('Your location cannot be detected.', { exact: false })).toHaveCount(0);
+  await shot(page, 'tracking-no-thanks-banner');
   await context.grantPermissions(['geolocation']);
   await banner.getByText('Click to provide location permission.').click();
   await expect(banner).toBeHidden({ timeout: 15_000 });
