@@ -3,7 +3,7 @@ import { createAuth } from '../platform/auth';
 import type { SessionAuth } from '../platform/auth/types';
 import { createApi, createPaymayaApi } from './api';
 import { getRequestRegion, setRequestRegion } from './requestRegion';
-import { createBackendClient } from './transport';
+import { createBackendClient, SIGNED_OUT } from './transport';
 
 const OTP = '123456';
 const PHONE = '9170000001';
@@ -89,6 +89,14 @@ describe('over HTTP', () => {
     expect(sent?.headers).not.toHaveProperty('region');
   });
 
+  it('sends no call of a session once nobody is signed in, so no refusal comes back', async () => {
+    await signIn();
+    await auth.signOut();
+    await expect(api.getSupportInfo()).resolves.toEqual({ message: SIGNED_OUT });
+    await expect(paymayaApi.checkPayamayaActiveCall(`0${PHONE}`)).resolves.toEqual({ message: SIGNED_OUT });
+    expect(await lastRequest('/driver/support')).toBeUndefined();
+  });
+
   it('signs every request with the driver’s token and region once signed in, on both clients', async () => {
     await signIn();
     const profile = await api.makeGetProfileCall();
@@ -125,6 +133,7 @@ describe('over HTTP', () => {
     ['a server fault', 500, { message: 'down for maintenance' }],
     ['a rejected token', 401, { error: { code: 'UNAUTHORIZED', message: 'bad token' } }],
   ])('turns %s into a failure without data', async (_case, status, body) => {
+    await signIn();
     await control('/fail', { path: '/v1/tripStats', times: 1, status, body });
     const result = await api.requestHistoryStats();
     expect(result).toEqual({
@@ -134,11 +143,13 @@ describe('over HTTP', () => {
   });
 
   it('reports a cut connection as "Network Error"', async () => {
+    await signIn();
     await control('/fail', { path: '/rest/paymaya/createwalletlink', times: 1, drop: true });
     await expect(paymayaApi.createWalletCall(`0${PHONE}`)).resolves.toEqual({ message: 'Network Error' });
   });
 
   it('reports a server that is not there as "Network Error"', async () => {
+    await signIn();
     const gone = createApi(
       createBackendClient(
         { baseURL: 'http://127.0.0.1:9/v1', apiVersion: '1.0', source: 'driver' },
@@ -150,6 +161,7 @@ describe('over HTTP', () => {
   });
 
   it('gives up after 10 seconds', async () => {
+    await signIn();
     await control('/fail', { path: '/v1/driver/support', times: 1, delayMs: 11000 });
     const started = Date.now();
     await expect(api.getSupportInfo()).resolves.toEqual({ message: 'timeout of 10000ms exceeded' });

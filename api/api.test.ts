@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequest
 
 import { createFakeAuth } from '../platform/auth/fake';
 import { createApi, createPaymayaApi } from './api';
-import { createBackendClient, SESSION_UNAVAILABLE, toFailure, withQuery } from './transport';
+import { createBackendClient, SESSION_UNAVAILABLE, SIGNED_OUT, toFailure, withQuery } from './transport';
 import { readApiResponse, type ApiResult } from './types';
 import { getRequestRegion, setRequestRegion } from './requestRegion';
 
@@ -389,7 +389,6 @@ describe('endpoint table', () => {
 
 describe('request headers', () => {
   it.each([
-    ['signed out', { signedIn: false }, undefined, { authorization: undefined, region: undefined }],
     [
       'signed in, before any region is known',
       {},
@@ -417,6 +416,42 @@ describe('request headers', () => {
       expect(sent?.headers.Authorization).toBe(expected.authorization);
       expect(sent?.headers.region).toBe(expected.region);
     }
+  });
+
+  it('signed out, sends the sign-in calls bare and no call that needs a session', async () => {
+    const s = setup({ signedIn: false });
+    await s.api.makeLoginUserCall('9170000001');
+    await s.api.makeVerifyOtpCall('9170000001', '246810');
+    await s.api.checkDriverExistsCall('9170000001', 'imei');
+    expect(s.sent.map(r => [r.url, r.headers.Authorization, r.headers.region])).toEqual([
+      [`${C}/generateotp`, undefined, undefined],
+      [`${C}/verifyotp`, undefined, undefined],
+      [`${C}/driver/exists`, undefined, undefined],
+    ]);
+    await expect(s.api.makeGetProfileCall()).resolves.toEqual({ message: SIGNED_OUT });
+    await expect(s.paymayaApi.checkPayamayaActiveCall('09170000001')).resolves.toEqual({
+      message: SIGNED_OUT,
+    });
+    expect(s.sent).toHaveLength(3);
+    expect(s.walletSent).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['a signed call answered 401', true, 401, 1],
+    ['a sign-in call answered 401', false, 401, 0],
+    ['a signed call answered 500', true, 500, 0],
+  ])('%s reports a refused session %i time(s)', async (_case, signed, status, reports) => {
+    const refused = jest.fn();
+    const auth = createFakeAuth({ user: signed ? 'drv-mc-1' : null, idToken: 'id-token-1' });
+    const client = createBackendClient(
+      { baseURL: C, apiVersion: '1.0', source: 'driver' },
+      { auth, getRegion: getRequestRegion, onSessionRefused: refused },
+    );
+    fakeTransport(client, () => ({ status, data: { isSuccess: false } }));
+    const api = createApi(client, { baseURL: C, apiUrl: R });
+    const result = await (signed ? api.makeGetProfileCall() : api.makeLoginUserCall('9170000001'));
+    expect(result).toMatchObject({ response: { status } });
+    expect(refused).toHaveBeenCalledTimes(reports);
   });
 
   it('asks for the token afresh on every signed-in request', async () => {

@@ -50,11 +50,14 @@ export function createApi(client: AxiosInstance, bases: Bases = config) {
       timeout === undefined ? { method: 'POST', url, data } : { method: 'POST', url, data, timeout },
     );
   const get = (url: string): Promise<ApiResult> => send(client, { method: 'GET', url });
+  // the sign-in calls, the only ones sent while nobody is signed in
+  const signInPost = (url: string, data: unknown): Promise<ApiResult> =>
+    send(client, { method: 'POST', url, data, withoutSession: true });
 
   return {
-    makeLoginUserCall: (phone: string) => post(C('/generateotp'), { phone }),
+    makeLoginUserCall: (phone: string) => signInPost(C('/generateotp'), { phone }),
     makeVerifyOtpCall: (phone: string, code: string | number) =>
-      post(C('/verifyotp'), { phone, otpText: asWholeNumber(code) }),
+      signInPost(C('/verifyotp'), { phone, otpText: asWholeNumber(code) }),
     changeDriverOnlineStatus: (online: boolean, appVersion: string | null | undefined) =>
       post(C('/driver/online'), { online, appVersion }),
     updateDriverLocation: (lat: number, lng: number, tripId: Id) =>
@@ -66,7 +69,7 @@ export function createApi(client: AxiosInstance, bases: Bases = config) {
         ]),
         {},
       ),
-    checkDriverExistsCall: (phone: string, imei: string) => post(C('/driver/exists'), { phone, imei }),
+    checkDriverExistsCall: (phone: string, imei: string) => signInPost(C('/driver/exists'), { phone, imei }),
     acknowledgeTrip: (tripId: Id, accepted: boolean) => post(C('/acknowledgeride'), { tripId, accepted }),
     updateTripStatus: (tripId: Id, status: number, reason?: string | null) =>
       post(C('/updateridestatus'), { tripId, status, reason: reason ?? '' }),

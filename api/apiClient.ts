@@ -1,6 +1,7 @@
 import { auth } from '../platform/auth';
 import { config } from './config';
 import { getRequestRegion } from './requestRegion';
+import { reportSessionRefused } from './sessionRefusal';
 import { createBackendClient } from './transport';
 
 /**
@@ -8,4 +9,8 @@ import { createBackendClient } from './transport';
  * response interceptor on it; that interceptor sees the raw client failure before the operation
  * turns it into a plain result.
  */
-export const apiClient = createBackendClient(config, { auth, getRegion: getRequestRegion });
+export const apiClient = createBackendClient(config, {
+  auth,
+  getRegion: getRequestRegion,
+  onSessionRefused: reportSessionRefused,
+});

@@ -10,12 +10,28 @@ export interface ClientDeps {
   auth: Pick<AuthService, 'currentUser' | 'getIdToken'>;
   /** The request region (absent until the Home screen sets it). */
   getRegion: () => string | null | undefined;
+  /** Told when the backend answers a signed call with 401. */
+  onSessionRefused?: () => void;
+}
+
+/** A failure of a call sent with the driver's token that the backend answered 401. */
+export function isSessionRefusal(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure) || failure.response?.status !== 401) return false;
+  const headers = failure.config?.headers;
+  return Boolean(headers && typeof headers.get === 'function' && headers.get('Authorization'));
 }
 
 export interface ClientSettings {
   baseURL: string;
   apiVersion: string;
   source: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A sign-in call, made while nobody is signed in; every other call needs a session. */
+    withoutSession?: boolean;
+  }
 }
 
 const isFormData = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
@@ -40,7 +56,12 @@ export function createBackendClient(settings: ClientSettings, deps: ClientDeps):
     // leave the server unable to split the parts.
     if (isFormData(request.data)) request.headers.delete('Content-Type');
 
-    if (!deps.auth.currentUser()) return request;
+    if (!deps.auth.currentUser()) {
+      if (request.withoutSession) return request;
+      // Signed out (a logout, a blocked driver): a call of the ended session is not sent, so the
+      // backend's refusal cannot reach the next driver on this phone.
+      throw new Error(SIGNED_OUT);
+    }
     // A throw here stops the request; the operation resolves with that failure.
     const token = await deps.auth.getIdToken();
     // Signed in but no token (a failed refresh): send nothing rather than an unsigned request.
@@ -51,8 +72,17 @@ export function createBackendClient(settings: ClientSettings, deps: ClientDeps):
     return request;
   });
 
+  // first of the response interceptors, so the refusal is known before anything shows it
+  client.interceptors.response.use(undefined, (failure: unknown) => {
+    if (isSessionRefusal(failure)) deps.onSessionRefused?.();
+    return Promise.reject(failure);
+  });
+
   return client;
 }
+
+/** The failure of a call that needs a session, made while nobody is signed in. */
+export const SIGNED_OUT = 'Not signed in';
 
 /** The failure message when the sign-in session cannot give a token. */
 export const SESSION_UNAVAILABLE = 'The sign-in session could not be refreshed';

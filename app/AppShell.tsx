@@ -1,10 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
+import { onSessionRefused } from '../api/sessionRefusal';
 import { Texts } from '../common/texts';
 import { SafeAreaWrapper } from '../components/SafeAreaWrapper';
 import { FlashMessageHost } from '../screens/session/login/FlashMessage';
+import { alert } from '../platform/alert';
+import { auth } from '../platform/auth';
 import { OfflineBanner } from '../screens/session/OfflineBanner';
+import { switchTo } from './navigation';
+import { createSessionEnd } from './sessionEnd';
 
 // Set once through the status bar's own calls: the shell never changes it, and a mounted
 // StatusBar element would queue a native update on every mount for nothing.
@@ -26,6 +31,10 @@ function useWhiteStatusBar() {
 /** The frame round the navigator: the offline bar, a white status bar, the screens, and flash messages over them. */
 export function AppShell({ children }: { children: ReactNode }) {
   useWhiteStatusBar();
+  useEffect(
+    () => onSessionRefused(createSessionEnd({ auth, alert, toSignIn: () => switchTo('authStack') })),
+    [],
+  );
   return (
     <SafeAreaWrapper>
       <OfflineBanner isFullScrceenView offlineMessage={Texts.NO_INTERNET_CONNECTION} />

@@ -421,3 +421,8 @@ export function tripTypeWord(tripType: number | string | null | undefined): stri
 export function cvDeliveryTypeWord(deliveryType: number | string | null | undefined): string | undefined {
   return readRow(Texts.CV_DELVIERY_TYPE, deliveryType);
 }
+
+/** Words for a session the backend refused, kept apart from the texts-and-codes table. */
+export const SessionTexts = Object.freeze({
+  SESSION_ENDED: 'Your session has ended. Please sign in again.',
+} as const);

@@ -37,8 +37,9 @@ function replying(status: number, data: unknown): AxiosAdapter {
 const noResponse: AxiosAdapter = async config => {
   throw new AxiosError('Network Error', 'ERR_NETWORK', config);
 };
+// nobody is signed in here: the calls go out as sign-in calls do
 const call = (adapter: AxiosAdapter) =>
-  act(() => send(apiClient, { url: '/anything', method: 'GET', adapter }));
+  act(() => send(apiClient, { url: '/anything', method: 'GET', adapter, withoutSession: true }));
 
 const table = {
   TRIP_STATUS_INVALID: { message: 'That step is not allowed now.' },

@@ -128,6 +128,14 @@ function touches(thumb: { props: Record<string, (e: unknown) => void> }) {
         thumb.props.onResponderMove!(event());
       });
     },
+    /** A new press while the old gesture still holds the responder: its end was never seen. */
+    pressAgain() {
+      Object.assign(bank, { touchActive: true, startPageX: 10, currentPageX: 10, previousPageX: 10 });
+      history.numberActiveTouches = 1;
+      act(() => {
+        thumb.props.onResponderStart!(event());
+      });
+    },
     end() {
       bank.touchActive = false;
       history.numberActiveTouches = 0;
@@ -198,6 +206,27 @@ describe('SlideToConfirm', () => {
       expect.objectContaining({ toValue: 0, useNativeDriver: true }),
     );
     finger.start();
+    finger.moveTo(290);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press taken for a gesture whose end never came starts a slide of its own', () => {
+    const onEnd = jest.fn();
+    render(<Owner onEnd={onEnd} />);
+    act(() => {
+      screen.getByTestId('slide-bar').props.onLayout(layout(300));
+      screen.getByTestId('slide-thumb').props.onLayout(layout(45));
+    });
+    const finger = touches(screen.getByTestId('slide-thumb') as never);
+    finger.start();
+    finger.moveTo(120);
+    finger.moveTo(280);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // a dialog opened over the bar and swallowed the release
+    finger.pressAgain();
+    // the drag counts from the new press, not from the old one
+    finger.moveTo(200);
+    expect(onEnd).toHaveBeenCalledTimes(1);
     finger.moveTo(290);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });

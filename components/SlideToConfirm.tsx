@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { createSlideGesture } from './slideGesture';
+import { slideSurface } from './slideSurface';
 
 export interface SlideToConfirmProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -66,6 +67,10 @@ export function SlideToConfirm({
       onShouldBlockNativeResponder: () => true,
       onPanResponderTerminationRequest: () => true,
       onPanResponderGrant: () => gesture.grant(),
+      // also each new single press while this one still holds the touch (see SlideGesture.grant)
+      onPanResponderStart: (_e, state) => {
+        if (state.numberActiveTouches === 1) gesture.grant(state.dx);
+      },
       onPanResponderMove: (_e, state) => gesture.move(state.dx),
       onPanResponderRelease: () => gesture.release(),
       onPanResponderTerminate: () => gesture.terminate(),
@@ -81,7 +86,7 @@ export function SlideToConfirm({
   };
 
   return (
-    <View testID="slide-bar" style={[containerStyle, styles.bar]} onLayout={onBarLayout}>
+    <View testID="slide-bar" style={[containerStyle, styles.bar, slideSurface]} onLayout={onBarLayout}>
       <Animated.View
         testID="slide-thumb"
         onLayout={onThumbLayout}

@@ -1,5 +1,6 @@
 // What the API error container does with a failed request of the main client. Kept apart from the
 // component so the rules can be checked with recording fakes.
+import { isSessionRefusal } from '../api/transport';
 import { Texts } from '../common/texts';
 import { capitalize, isValidElement } from '../common/utils/numbers';
 import type { Analytics } from '../platform/analytics/types';
@@ -84,6 +85,8 @@ export function judgeFailure(failure: unknown, settings: FailureJudgeSettings, d
   try {
     const { errorList } = settings;
     if (!isValidElement(errorList)) return;
+    // a revoked session has an alert of its own (the app shell's), not the server's words
+    if (isSessionRefusal(failure)) return;
     const body = failureBody(failure);
     const fromTable = tableMessage(errorList, failureCode(body));
     if (fromTable !== null) {

@@ -13,7 +13,12 @@ export interface SlideGestureDeps {
 }
 
 export interface SlideGesture {
-  grant(): void;
+  /**
+   * A press starts a gesture. `origin` is the drag already counted at the press: in a browser a
+   * dialog that opens mid-slide can swallow the release, and the next press then continues the
+   * old gesture; it still counts as a new slide from where it starts.
+   */
+  grant(origin?: number): void;
   move(dx: number): void;
   release(): void;
   /** another element took the touch over: the thumb stays and the next touch starts afresh */
@@ -27,12 +32,15 @@ export function endMargin(totalWidth: number, squareWidth: number): number {
 
 export function createSlideGesture(deps: SlideGestureDeps): SlideGesture {
   let canReachEnd = true;
+  let origin = 0;
   return {
-    grant() {
+    grant(from = 0) {
       canReachEnd = true;
+      origin = Number.isFinite(from) ? from : 0;
     },
-    move(dx) {
+    move(total) {
       if (deps.disableSliding()) return;
+      const dx = total - origin;
       if (!Number.isFinite(dx) || dx <= 0) return;
       const margin = endMargin(deps.totalWidth(), deps.squareWidth());
       if (dx <= margin) {

@@ -160,6 +160,9 @@ function offer(state: ServerState, body: Doc): ControlReply {
   if (typeof tripType === 'string') return bad(400, tripType);
   const stops = stopsFor(body.stops);
   if (typeof stops === 'string') return bad(400, stops);
+  // the app shows stops only for a partner delivery, so it could never finish such a booking
+  if (stops.length > 0 && tripType !== 5)
+    return bad(400, 'stops are only for a partner delivery (tripType 5)');
   const priorityFee = body.priorityFee ?? 0;
   if (!isNum(priorityFee) || priorityFee < 0) return bad(400, 'priorityFee must be a number of at least 0');
   const ageSeconds = body.ageSeconds ?? 0;

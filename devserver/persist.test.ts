@@ -1,7 +1,16 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { request, signIn } from './core/testkit';
@@ -43,9 +52,35 @@ describe('the data file', () => {
         body: { refreshToken: session.refreshToken },
       });
       expect(r.body.uid).toBe('drv-mc-1');
+      // an ID token of the first run still signs the driver in
+      expect(second.state.auth.verifyIdToken(session.idToken)).toBe('drv-mc-1');
     } finally {
       await second.close();
     }
+  });
+
+  it('keeps the token key beside the data file, for its owner only, and out of the data file', async () => {
+    const file = path.join(dir, 'state.json');
+    const server = await start(file);
+    const key = server.state.settings.tokenSecret;
+    await server.close();
+    expect(readFileSync(file, 'utf8')).not.toContain(key);
+    expect(readFileSync(`${file}.secret`, 'utf8').trim()).toBe(key);
+    expect(statSync(`${file}.secret`).mode & 0o077).toBe(0);
+
+    // a key given as a setting wins and is not written
+    rmSync(`${file}.secret`);
+    const given = await startDevserver({
+      port: 0,
+      quiet: true,
+      dataFile: file,
+      routes: [],
+      tokenSecret: 'a-given-key-of-enough-length',
+      log: log(),
+    });
+    await given.close();
+    expect(given.state.settings.tokenSecret).toBe('a-given-key-of-enough-length');
+    expect(existsSync(`${file}.secret`)).toBe(false);
   });
 
   it.each([

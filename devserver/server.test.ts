@@ -354,6 +354,9 @@ describe('control API', () => {
     ['/offer', { phone: '9170000001', tripType: 9 }, 400],
     ['/offer', { phone: '9170000001', service: 'boat' }, 400],
     ['/offer', { phone: '9170000001', stops: 'many' }, 400],
+    // only a partner delivery has stops: the app never shows them for another type
+    ['/offer', { phone: '9170000001', stops: 1 }, 400],
+    ['/offer', { phone: '9170000002', tripType: 2, stops: [{}] }, 400],
     ['/cancel', { tripId: 'nope', by: 'rider' }, 404],
     ['/cancel', { tripId: 'x', by: 'driver' }, 400],
     ['/orders', { lat: 14.5, lng: 121 }, 400],
@@ -425,6 +428,20 @@ describe('control API', () => {
       headers: { Origin: 'http://evil.example' },
     });
     expect(r.status).toBe(403);
+  });
+
+  it.each([
+    ['another name', 403, (port: number) => `evil.example:${port}`],
+    ['a loopback name on another port', 403, (port: number) => `127.0.0.1:${port + 1}`],
+    ['a loopback name without the port', 403, () => 'localhost'],
+    ['127.0.0.1', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost', 200, (port: number) => `localhost:${port}`],
+    ['[::1]', 200, (port: number) => `[::1]:${port}`],
+  ])('answers a Host of %s with %i', async (_name, status, host) => {
+    const r = await request(server.origin, 'GET', '/_control/requests?limit=1', {
+      headers: { Host: host(server.port) },
+    });
+    expect(r.status).toBe(status);
   });
 
   it('lists the open listeners of a driver', async () => {

@@ -6,13 +6,14 @@ import { DocumentStore } from './core/docs';
 import { FaultTable, type Fault } from './core/faults';
 import {
   corsHeaders,
+  isLoopbackHost,
   isLoopbackPeer,
   multipartBoundary,
   originAllowed,
   parseMultipart,
   readBody,
 } from './core/http';
-import { loadDataFile, Saver, type Logger } from './core/persist';
+import { keptTokenSecret, loadDataFile, Saver, type Logger } from './core/persist';
 import { RequestLog } from './core/requestLog';
 import type { ServerState } from './core/state';
 import { loadSettings, type SettingsOverrides } from './core/settings';
@@ -199,6 +200,10 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   const { env = process.env, log: givenLog, routes: givenRoutes, ...overrides } = opts;
   const settings = loadSettings(env, overrides);
   const log = givenLog ?? consoleLogger(settings.quiet);
+  const secretGiven = overrides.tokenSecret !== undefined || Boolean(env.DEVSERVER_TOKEN_SECRET);
+  if (settings.dataFile && !secretGiven) {
+    settings.tokenSecret = keptTokenSecret(`${settings.dataFile}.secret`, settings.tokenSecret, log);
+  }
   const clock = { offsetMs: 0 };
   const now = () => Date.now() + clock.offsetMs;
   const docs = new DocumentStore(e => log.error(`A live listener failed: ${(e as Error).message}`));
@@ -211,6 +216,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   const router = new Router([...(givenRoutes ?? allRoutes), ...signinRoutes, ...pageRoutes]);
 
   let origin = '';
+  let listenPort = 0;
   const driverByUid = (uid: string): Doc | null =>
     typeof uid === 'string' && uid !== '' && !uid.includes('/') ? docs.get(`drivers/${uid}`) : null;
   const live = new LiveDocs(docs, auth, driverByUid, log);
@@ -298,6 +304,10 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
     if (pathname === '/_control' || pathname.startsWith('/_control/')) {
       if (!isLoopbackPeer(req.socket.remoteAddress)) {
         return send(res, 403, { ok: false, message: 'The control API answers only local callers' }, cors);
+      }
+      // a name of another site that resolves to this machine must not reach drivers' data
+      if (!isLoopbackHost(req.headers.host, listenPort)) {
+        return send(res, 403, { ok: false, message: 'The control API answers only a loopback Host' }, cors);
       }
       // a page of some other site open in the developer's browser must not drive the control API
       if (reqOrigin && !originAllowed(reqOrigin, settings.corsOrigins)) {
@@ -473,6 +483,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   origin = `http://127.0.0.1:${port}`;
+  listenPort = port;
 
   // the state: the data file when there is a good one, else the seed
   let initial: Record<string, Doc> = seedNow();

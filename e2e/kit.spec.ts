@@ -142,7 +142,7 @@ test('the concerns page slides in from the right and out again, and a reopened p
 
 test('a failing endpoint raises the alert and the caller still sees the failure', async ({ page }) => {
   await control('POST', '/fail', {
-    path: '/v1/driver/support',
+    path: '/v1/driver/exists',
     times: 1,
     status: 500,
     body: { isSuccess: false, error: { code: 'SUPPORT_DOWN', message: 'SUPPORT IS DOWN' } },

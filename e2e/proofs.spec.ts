@@ -75,6 +75,29 @@ test('a pickup proof picked through the file chooser unlocks the step', async ({
   await expect.poll(async () => (await readDoc<{ status?: number }>(`trips/${tripId}`)).status).toBe(4);
 });
 
+test('the photo chooser offers pictures only, and a picked file of another kind is not taken', async ({
+  page,
+  context,
+}) => {
+  await startOnline(page, context, CV);
+  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: CV.phone, tripType: 5 });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  await putDoc(`trips/${tripId}`, { status: 3 }, true);
+  await page.getByText('Upload Proof of Pick up').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('accept')).toBe('image/*');
+  // the chooser's "all files" choice lets any file through
+  await picker.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') });
+  await expect(
+    page.getByText('Sorry, we are not able to process the image from this device.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByTestId('ProofPreview')).toHaveCount(0);
+  expect(await uploads()).toEqual([]);
+});
+
 test('an administrator cancellation asks for the failed-delivery proof, filed as failed', async ({
   page,
   context,

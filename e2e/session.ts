@@ -174,6 +174,29 @@ export async function slide(page: Page, scope: string) {
   await page.mouse.up();
 }
 
+/** Drags a slide bar's thumb past its end with a finger (touch events), as on a phone's browser. */
+export async function swipe(page: Page, scope: string) {
+  const bar = page.getByTestId(scope).getByTestId('slide-bar');
+  const thumb = page.getByTestId(scope).getByTestId('slide-thumb');
+  const box = await thumb.boundingBox();
+  const barBox = await bar.boundingBox();
+  if (!barBox || !box) throw new Error(`no slide bar in ${scope}`);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  // the finger stays on the bar: a touch that ends elsewhere may land on another control
+  const travel = barBox.x + barBox.width - 2 - x0;
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + (travel * i) / 20);
+  await touch('touchEnd', x0 + travel);
+  await cdp.detach();
+}
+
 /** Lets a dialog's fade (or a sheet's slide) finish, so a screenshot shows what the driver then sees. */
 export const settled = (page: Page) => page.waitForTimeout(600);
 

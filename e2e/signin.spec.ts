@@ -29,6 +29,10 @@ test.describe('sign-in', () => {
   });
 
   test('a seeded driver signs in with the code, and a reload stays signed in', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', m => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     await openLogin(page);
     await page.screenshot({ path: `${screensDir}/signin-login.png` });
     await askForCode(page, '9170000001');
@@ -40,6 +44,8 @@ test.describe('sign-in', () => {
     await page.keyboard.type(otp.slice(5));
     await expect(verify).toBeEnabled();
     await page.screenshot({ path: `${screensDir}/signin-code.png` });
+    // the browser has no hardware back key to listen for
+    expect(consoleErrors).toEqual([]);
     await verify.click();
     await expect(page.getByTestId('loginScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('otpScreen')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
-import { control, drivers, failOnPageErrors, requestsTo, signInAs } from './session';
+import { control, drivers, failOnPageErrors, requestsTo, shot, signInAs } from './session';
 
 const PHONE = drivers.motorcycle.phone;
 
@@ -99,4 +99,22 @@ test('the banner goes once the permission is granted and a position is known', a
     .poll(async () => (await requestsTo('/updatelocation')).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
   await page.screenshot({ path: `${screensDir}/tracking-no-banner.png` });
+});
+
+test('after "No thanks", the banner follows the location setting and a granted permission without a reload', async ({
+  page,
+  context,
+}) => {
+  await openOnDisclosure(page, context);
+  await page.getByText('No thanks', { exact: true }).click();
+  const banner = page.getByTestId('LocationStatusBanner');
+  // the browser's location is on: only the permission is missing
+  await expect(banner.getByText('Zanto needs permission to access your location.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(banner.getByText('Your location cannot be detected.', { exact: false })).toHaveCount(0);
+  await shot(page, 'tracking-no-thanks-banner');
+  await context.grantPermissions(['geolocation']);
+  await banner.getByText('Click to provide location permission.').click();
+  await expect(banner).toBeHidden({ timeout: 15_000 });
 });

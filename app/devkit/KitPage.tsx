@@ -65,7 +65,10 @@ export function KitPage() {
           <View style={styles.section}>
             <Button
               onPress={() => {
-                void api.getSupportInfo().then(r => setCalled('data' in r ? 'answered' : 'failed'));
+                // nobody is signed in on this page: only a sign-in call is sent
+                void api
+                  .checkDriverExistsCall('9170000001', 'kit')
+                  .then(r => setCalled('data' in r ? 'answered' : 'failed'));
               }}
             >
               Call failing endpoint

@@ -118,6 +118,14 @@ export function corsHeaders(origin: string | undefined, allowList: string[] | nu
   return headers;
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/i;
+
+/** A Host header naming this machine by a loopback name and the server's own port. */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  const m = host === undefined ? null : LOOPBACK_HOST.exec(host);
+  return m !== null && Number(m[2]) === port;
+}
+
 export function isLoopbackPeer(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }

@@ -1,5 +1,5 @@
 // The optional JSON data file: read once at start, written atomically (temp file + rename) after changes.
-import { promises as fsp, readFileSync, renameSync } from 'node:fs';
+import { promises as fsp, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import type { Doc } from './types';
 import { isDocPath, isPlainObject } from './docs';
 
@@ -54,6 +54,25 @@ export function loadDataFile(file: string): LoadResult {
   } catch {
     return { kind: 'malformed', reason: parsed, movedTo: null };
   }
+}
+
+/**
+ * The ID-token key kept in its own file beside the data file, readable by its owner only, so the
+ * sessions of one run stay valid after a restart while the data file still holds no usable secret.
+ * A missing or too short key file gets `fresh`.
+ */
+export function keptTokenSecret(file: string, fresh: string, log: Logger): string {
+  try {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 16) return kept;
+    log.error(
+      `The token key file ${file} is too short; writing a new key (signed-in drivers must sign in again).`,
+    );
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+  }
+  writeFileSync(file, `${fresh}\n`, { mode: 0o600 });
+  return fresh;
 }
 
 /** Debounced, atomic saves; one write at a time, and a change during a write gets its own write. */

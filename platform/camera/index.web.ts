@@ -3,7 +3,7 @@ import type { CameraOptions, CameraService, LibraryOptions, PickResult } from '.
 export type { CameraOptions, CameraService, LibraryOptions, PickedImage, PickResult } from './types';
 
 // The browser's file chooser stands in for both pickers; for the camera it asks for the rear
-// camera where the device has one ("capture"), a desktop simply offers files. The photo is previewed
+// camera where the device has one ("capture"), a desktop offers picture files. The photo is previewed
 // from its object address, not from base-64 data.
 function choose(capture: boolean): Promise<PickResult> {
   return new Promise((resolve, reject) => {
@@ -28,6 +28,12 @@ function choose(capture: boolean): Promise<PickResult> {
       const file = input.files?.[0];
       if (!file) {
         done({ didCancel: true });
+        return;
+      }
+      // "accept" is only a hint: the chooser's "all files" lets anything through, and a file that
+      // is not a picture would preview blank and be refused at upload
+      if (!file.type.startsWith('image/')) {
+        done({ didCancel: false, assets: [] });
         return;
       }
       done({

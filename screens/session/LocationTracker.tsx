@@ -68,6 +68,7 @@ export function LocationTracker({ services }: LocationTrackerProps = {}) {
     if (!tracker) return undefined;
     void tracker.startDisclosure(setDisclosureVisible);
     tracker.watchForeground();
+    tracker.watchLocationSetting();
     return () => tracker.unmount();
   }, []);
 

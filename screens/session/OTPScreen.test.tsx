@@ -131,8 +131,15 @@ describe('OTPScreen', () => {
     );
   });
 
-  it('a refused token shows the red failure header and ends the spinner', async () => {
-    auth.setSignInUid(null);
+  it.each([
+    ['refuses the token', () => auth.setSignInUid(null)],
+    // as the browser client does when it cannot keep the session
+    [
+      'rejects',
+      () => jest.spyOn(auth, 'signInWithCustomToken').mockRejectedValueOnce(new Error('storage full')),
+    ],
+  ])('a sign-in that %s shows the red failure header and ends the spinner', async (_how, arrange) => {
+    arrange();
     const { store } = await open({
       makeVerifyOtpCall: ok({ isSuccess: true, data: { code: 'success', customToken: 'ct-bad' } }),
     });

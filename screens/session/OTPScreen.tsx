@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Dimensions,
   Image,
   KeyboardAvoidingView,
@@ -25,6 +24,7 @@ import { ErrorView } from '../../components/ErrorView';
 import { fontFamilies } from '../../components/tokens';
 import { analytics } from '../../platform/analytics';
 import { auth } from '../../platform/auth';
+import { backKey } from '../../platform/backKey';
 import {
   loginUserAction,
   onVerifyOTPAction,
@@ -104,13 +104,13 @@ export function OTPScreen() {
     startCountdown();
     analytics.logScreen('OTPScreen');
     // the phone's back key does what the back arrow does
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopBackKey = backKey.listen(() => {
       onBack();
       return true;
     });
     return () => {
       live.current = false;
-      back.remove();
+      stopBackKey();
       stopCountdown();
       if (bannerTimer.current !== null) clearTimeout(bannerTimer.current);
     };
@@ -124,21 +124,18 @@ export function OTPScreen() {
       handled.current = otpResponse;
       awaiting.current = false;
       analytics.logUserEvent('OTPVerifyAPIComplete', '');
+      const ended = (signedIn: boolean) => {
+        if (!live.current) return;
+        stopCountdown();
+        if (!signedIn) setShowErrorView(true);
+        dispatch(stopLoadingAction());
+        dispatch(resetLoginResponse());
+        if (signedIn) setTimeout(() => switchTo('appStack'), SIGNED_IN_SWITCH_MS);
+      };
+      // a rejection (a session the browser could not keep) is a failed sign-in too
       auth.signInWithCustomToken(token).then(
-        user => {
-          if (!live.current) return;
-          stopCountdown();
-          if (user) {
-            dispatch(stopLoadingAction());
-            dispatch(resetLoginResponse());
-            setTimeout(() => switchTo('appStack'), SIGNED_IN_SWITCH_MS);
-          } else {
-            setShowErrorView(true);
-            dispatch(stopLoadingAction());
-            dispatch(resetLoginResponse());
-          }
-        },
-        () => undefined,
+        user => ended(Boolean(user)),
+        () => ended(false),
       );
       return;
     }

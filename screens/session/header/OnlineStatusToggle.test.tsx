@@ -198,6 +198,16 @@ describe('OnlineStatusToggle', () => {
     expect(t.alert.current()?.message).toMatch(/^Unable to get the information from server/);
   });
 
+  it('a listener error after the sign-out shows nothing', async () => {
+    const t = setup();
+    await settle();
+    expect(t.documents.activeListeners()).toContainEqual({ kind: 'doc', path: 'locations/drv-1' });
+    // a blocked driver's sign-out: the server closes the record to the ended session
+    await act(async () => t.auth.signOut());
+    await act(async () => t.documents.emitError('locations/drv-1'));
+    expect(t.alert.current()).toBeNull();
+  });
+
   it.each([
     ['signed in sends one offline request', true, [false]],
     ['signed out sends none', false, []],

@@ -81,7 +81,12 @@ export function startToggle(
       deps.dispatch(setDriverOnlineStatusAction(online));
       view.setShown(online);
     },
-    () => deps.alert.show(HeaderTexts.ONLINE_STATUS, HeaderTexts.ONLINE_STATUS_LISTENER_ERROR),
+    () => {
+      // after a sign-out the server closes the record to the ended session: nothing to tell
+      if (deps.auth.currentUser()) {
+        deps.alert.show(HeaderTexts.ONLINE_STATUS, HeaderTexts.ONLINE_STATUS_LISTENER_ERROR);
+      }
+    },
   );
   return true;
 }

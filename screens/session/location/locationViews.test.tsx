@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createFakeAlert } from '../../../platform/alert/fake';
@@ -11,13 +11,24 @@ import { createMemoryStorage } from '../../../store/memoryStorage';
 import { LocationStatusBanner } from '../LocationStatusBanner';
 import { LocationTracker } from '../LocationTracker';
 import { IdleMap } from './IdleMap';
-import { resetTrackerProcess } from './trackerController';
+import { POLL_MS, resetTrackerProcess } from './trackerController';
 
 function storeWith() {
   return makeStore({ storage: createMemoryStorage(), saga: function* () {} }).store;
 }
 
-beforeEach(() => resetTrackerProcess());
+// Fake time throughout: every wait below is on the fakes' answers, never on the machine's speed.
+// The first render loads the view modules, which on a busy machine alone can take seconds; the
+// limit only catches a hang.
+jest.setTimeout(60_000);
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetTrackerProcess();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets the fakes' pending answers arrive, moving fake time by `ms`. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('LocationTracker', () => {
   it('asks first, and "Turn on" stores both flags and tracks; unmount stops the service once', async () => {
@@ -30,18 +41,53 @@ describe('LocationTracker', () => {
         <LocationTracker services={services} />
       </Provider>,
     );
-    expect(await screen.findByText('Location Access')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Location Access')).toBeTruthy();
     location.setGranted(true);
     fireEvent.press(screen.getByText('Turn on'));
-    await waitFor(() => expect(location.calls).toContain('requestForLocationPermission'));
+    await settle();
+    expect(location.calls).toContain('requestForLocationPermission');
     await act(async () => location.answerRequest());
-    await waitFor(() => expect(store.getState().settingsState.appPermissionStatus).toBe(true));
+    await settle();
+    expect(store.getState().settingsState.appPermissionStatus).toBe(true);
     expect(store.getState().settingsState.masterLocationStatus).toBe(true);
     expect(store.getState().settingsState.disclosureGranted).toBe(true);
     expect(screen.queryByText('Location Access')).toBeNull();
-    await waitFor(() => expect(location.calls).toContain('watchPosition'));
+    expect(location.calls).toContain('watchPosition');
     view.unmount();
     expect(location.calls.filter(c => c === 'stopService')).toHaveLength(1);
+  });
+
+  it('after "No thanks" the banner still follows the location setting and the permission', async () => {
+    const store = storeWith();
+    const location = createFakeLocation({ granted: false });
+    const settings = createFakeDeviceSettings({ locationEnabled: true });
+    const appState = createFakeAppState();
+    render(
+      <Provider store={store}>
+        <LocationStatusBanner services={{ location, settings, alert: createFakeAlert() }} />
+        <LocationTracker services={{ location, settings, appState, isSigningOut: () => false }} />
+      </Provider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('No thanks'));
+    await settle();
+    // the setting is on: only the permission is missing
+    expect(screen.getByText('Zanto needs permission to access your location.')).toBeTruthy();
+    expect(screen.queryByText(/Your location cannot be detected/)).toBeNull();
+
+    settings.setLocationEnabled(false);
+    await settle(POLL_MS);
+    expect(screen.getByText(/Your location cannot be detected/)).toBeTruthy();
+    settings.setLocationEnabled(true);
+    await settle(POLL_MS);
+    expect(screen.queryByText(/Your location cannot be detected/)).toBeNull();
+
+    // granted in the settings: back in the app the line goes without a tap
+    location.setGranted(true);
+    act(() => appState.set('active'));
+    await settle();
+    expect(screen.queryByText('Click to provide location permission.')).toBeNull();
   });
 
   it('"No thanks" stores false and asks nothing', async () => {
@@ -54,7 +100,8 @@ describe('LocationTracker', () => {
         />
       </Provider>,
     );
-    fireEvent.press(await screen.findByText('No thanks'));
+    await settle();
+    fireEvent.press(screen.getByText('No thanks'));
     expect(store.getState().settingsState.disclosureGranted).toBe(false);
     expect(location.calls).not.toContain('requestForLocationPermission');
   });
@@ -111,13 +158,14 @@ describe('LocationStatusBanner', () => {
     const t = banner({ master: false, permission: true, lat: 14.6 });
     t.settings.dialogAnswer = answer as 'enable' | 'refuse';
     fireEvent.press(screen.getByText('Click to turn on location services.'));
-    await waitFor(() => expect(t.settings.dialogs).toHaveLength(1));
+    await settle();
+    expect(t.settings.dialogs).toHaveLength(1);
     expect(t.settings.dialogs[0]).toEqual({
       message: 'Zanto would like to use your location to provide you a better app experience.',
       ok: 'Turn On',
       cancel: 'Not now',
     });
-    await waitFor(() => expect(t.store.getState().settingsState.masterLocationStatus).toBe(stored));
+    expect(t.store.getState().settingsState.masterLocationStatus).toBe(stored);
     if (stored) expect(screen.queryByText('Click to turn on location services.')).toBeNull();
   });
 
@@ -125,14 +173,16 @@ describe('LocationStatusBanner', () => {
     const t = banner({ master: true, permission: false, lat: 14.6 });
     t.settings.settingsOpen = false;
     fireEvent.press(screen.getByText('Click to provide location permission.'));
-    await waitFor(() => expect(t.alert.alerts[0]?.title).toBe('Settings'));
+    await settle();
+    expect(t.alert.alerts[0]?.title).toBe('Settings');
     expect(t.alert.alerts[0]?.message).toBe(
       "Sorry, couldn't open your device settings. \nPlease turn the permission manually on your device settings.",
     );
     expect(t.store.getState().settingsState.appPermissionStatus).toBe(false);
     t.location.setGranted(true);
     fireEvent.press(screen.getByText('Click to provide location permission.'));
-    await waitFor(() => expect(t.store.getState().settingsState.appPermissionStatus).toBe(true));
+    await settle();
+    expect(t.store.getState().settingsState.appPermissionStatus).toBe(true);
   });
 
   it('opens and closes the troubleshooting tips', () => {

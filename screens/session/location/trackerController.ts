@@ -142,15 +142,30 @@ export function createTrackerController(deps: TrackerDeps) {
         appPermissionStatus: permission === true,
       }),
     );
+    pollLocationSetting();
+  }
+
+  const readLocationSetting = () =>
+    settings.isLocationEnabled().then(
+      on => {
+        if (mounted) dispatch(updateMasterLocationStatus(on === true));
+      },
+      () => undefined,
+    );
+
+  /** (Re)starts the 5 s poll of the location setting. */
+  function pollLocationSetting(): void {
     if (trackerProcess.pollTimer !== null) stopEvery(trackerProcess.pollTimer);
-    trackerProcess.pollTimer = every(() => {
-      settings.isLocationEnabled().then(
-        on => {
-          if (mounted) dispatch(updateMasterLocationStatus(on === true));
-        },
-        () => undefined,
-      );
-    }, POLL_MS);
+    trackerProcess.pollTimer = every(() => void readLocationSetting(), POLL_MS);
+  }
+
+  /**
+   * At mount, whatever the disclosure's answer: the stored setting is read and then polled, so the
+   * banner never claims location is off after "No thanks" (or from an older session's store).
+   */
+  function watchLocationSetting(): void {
+    void readLocationSetting();
+    pollLocationSetting();
   }
 
   /** Re-reads the permission each time the app becomes active. */
@@ -241,7 +256,15 @@ export function createTrackerController(deps: TrackerDeps) {
     }
   }
 
-  return { startDisclosure, runPermissionFlow, watchForeground, runTracking, onLocationEvent, unmount };
+  return {
+    startDisclosure,
+    runPermissionFlow,
+    watchForeground,
+    watchLocationSetting,
+    runTracking,
+    onLocationEvent,
+    unmount,
+  };
 }
 
 export type TrackerController = ReturnType<typeof createTrackerController>;
