@@ -8,7 +8,6 @@ import {
   goOnline,
   putDoc,
   readDoc,
-  recordedRequests,
   requestsTo,
   shot,
   signInAs,
@@ -169,11 +168,12 @@ test('an MC taxi offer is accepted through the health declaration', async ({ pag
   await expect(page.getByText('Health Declaration Check')).toBeHidden();
   await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await requestsTo('/iatf-guidelines/health-declaration')).length).toBe(1);
-  // the acknowledgement goes first, then the declaration
-  const order = (await recordedRequests()).map(r => r.path);
-  const ack = order.findIndex(p => p.endsWith('/acknowledgeride'));
-  expect(ack).toBeGreaterThanOrEqual(0);
-  expect(ack).toBeLessThan(order.findIndex(p => p.endsWith('/iatf-guidelines/health-declaration')));
+  // the acknowledgement goes first, then the declaration: both are sent at once, so the one that
+  // is answered first may be either; compare when each reached the devserver
+  const taken = async (path: string) => Date.parse((await requestsTo(path))[0]?.at ?? '');
+  const ackAt = await taken('/acknowledgeride');
+  expect(ackAt).not.toBeNaN();
+  expect(ackAt).toBeLessThanOrEqual(await taken('/iatf-guidelines/health-declaration'));
   const [declaration] = await requestsTo('/iatf-guidelines/health-declaration');
   expect(declaration?.body).toMatchObject({ phone: MC.phone });
   const trip = await readDoc<{ status?: number }>(`trips/${tripId}`);

@@ -38,6 +38,8 @@ export async function readDoc<T = Record<string, unknown>>(path: string): Promis
 /** A request as the devserver recorded it. */
 export type Recorded = {
   path: string;
+  /** when the devserver took the request (the log itself is in the order they were answered) */
+  at: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body?: Record<string, unknown>;
