@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { LaunchScreen } from '../screens/session/LaunchScreen';
-import { LoginScreen } from '../screens/session/LoginScreen';
-import { OTPScreen } from '../screens/session/OTPScreen';
-import { DrawerNavigator } from './DrawerNavigator';
+import { DashboardScreen, loginScreen, otpScreen, preloadRouteScreens } from './routeScreens';
 import type { AppStackParamList, AuthStackParamList, RootStackParamList } from './navigation';
 
 /** The screen shown by each route, replaceable in tests. */
@@ -17,9 +15,9 @@ export interface RootScreens {
 
 export const rootScreens: RootScreens = {
   launchScreen: LaunchScreen,
-  loginScreen: LoginScreen,
-  otpScreen: OTPScreen,
-  DashboardScreen: DrawerNavigator,
+  loginScreen,
+  otpScreen,
+  DashboardScreen,
 };
 
 const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
@@ -67,5 +65,10 @@ export function AppNavigator({ screens }: Props) {
     () => (screens ? buildRootStack({ ...rootScreens, ...screens }) : RootStack),
     [screens],
   );
+  useEffect(() => {
+    // after the first frame, so fetching the later screens never holds it up
+    const frame = requestAnimationFrame(() => setTimeout(preloadRouteScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return <Stack />;
 }
