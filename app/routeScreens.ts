@@ -3,6 +3,7 @@ import { OTPScreen } from '../screens/session/OTPScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 
 // On the phone every screen is in the one bundle.
+export { AppStack, AuthStack } from './stacks';
 export const loginScreen = LoginScreen;
 export const otpScreen = OTPScreen;
 export const DashboardScreen = DrawerNavigator;

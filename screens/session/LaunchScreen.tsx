@@ -4,7 +4,6 @@ import { Animated, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { switchTo } from '../../app/navigation';
 import { AppConfig } from '../../common/appConfig';
 import { Colors } from '../../common/colors';
-import { Images } from '../../common/images';
 import { isValidElement } from '../../common/utils/numbers';
 import { analytics } from '../../platform/analytics';
 import { auth } from '../../platform/auth';
@@ -12,6 +11,8 @@ import { updates } from '../../platform/updates';
 import { setAppVersionAction, setCodePushMetaDataAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { LoginTexts } from './login/loginTexts';
+// the picture alone: the whole picture table would weigh down the first chunk
+import launchDriverLogo from '../../source/Images/launchDriverLogo.png';
 
 const FADE_DELAY_MS = 300;
 const FADE_MS = 1700;
@@ -57,7 +58,7 @@ export function LaunchScreen() {
     <View style={styles.root} testID="launchScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Animated.View style={{ opacity: enter, transform: [{ translateY }] }}>
-        <Image source={Images.launchDriverLogo} resizeMode="contain" style={styles.logo} />
+        <Image source={launchDriverLogo} resizeMode="contain" style={styles.logo} />
       </Animated.View>
     </View>
   );
