@@ -1,7 +1,7 @@
 // Browser entry: the same start-up as the phone's, then the app registry mounts it in the page.
 import { App } from './app/App';
 import { appName } from './app.json';
-import { buildStyles, themeVariables } from './components/tokens';
+import { buildStyles, themeVariables } from './components/theme';
 import { AppRegistry } from 'react-native';
 
 buildStyles(themeVariables);

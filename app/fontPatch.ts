@@ -1,7 +1,7 @@
 import { cloneElement, createElement, isValidElement, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { fontFamilies } from '../components/tokens';
+import { fontFamilies } from '../components/theme';
 import { kitModule } from './kitModule';
 
 const styles = StyleSheet.create({ defaultFont: { fontFamily: fontFamilies.fontRegular } });
