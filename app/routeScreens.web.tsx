@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
+import { appApis } from '../store/sagas/appApis';
 import type { AppStackScreens, AuthStackScreens } from './stacks';
 
 // In the browser the stacks and the screens after the launch screen come in their own chunks,
@@ -32,4 +33,8 @@ export function preloadRouteScreens(): void {
   preloaded = true;
   // a failed fetch is tried again by the screen itself when it is shown
   for (const load of Object.values(loaders)) load().catch(() => undefined);
+  // and the endpoint clients, so the first request does not wait for them
+  Promise.resolve()
+    .then(appApis)
+    .catch(() => undefined);
 }
