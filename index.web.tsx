@@ -2,7 +2,7 @@
 import App from './app/App';
 import { appName } from './app.json';
 import { registerPageStyles } from './app/pageStyles.web';
-import { buildStyles, themeVariables } from './components/tokens';
+import { buildStyles, themeVariables } from './components/theme';
 import { AppRegistry } from 'react-native';
 
 registerPageStyles();

@@ -23,6 +23,24 @@ const cloudSettings = [
   'FIREBASE_MESSAGING_SENDER_ID',
   'FIREBASE_MEASUREMENT_ID',
 ];
+// @react-navigation's stack and drawer load react-native-screens with a bare require() in a try.
+// In the production build that require makes the bundler wrap every module it reaches in a lazy
+// initialiser, the whole react-native-web index included, so every export of the kit lands in the
+// first chunk and runs before the first screen. A static import of the same module avoids that.
+const screensRequire = "require('react-native-screens')";
+const screensImport = {
+  name: 'screens-static-import',
+  apply: 'build' as const,
+  transform: {
+    filter: { id: /@react-navigation[\\/](stack|drawer)[\\/]lib[\\/]module[\\/]views[\\/]/ },
+    handler(code: string) {
+      if (!code.includes(screensRequire)) return null;
+      const body = code.replace(screensRequire, 'reactNativeScreens');
+      return { code: `import * as reactNativeScreens from 'react-native-screens';\n${body}`, map: null };
+    },
+  },
+};
+
 const devserverOrigin =
   process.env.DEVSERVER_ORIGIN || `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}`;
 
@@ -31,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // Worklets plugin for our sources; node_modules are left to the optimizer.
     babel({ plugins: ['react-native-worklets/plugin'] }),
+    screensImport,
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -86,6 +86,24 @@ describe('AppRoot', () => {
     expect(seen[0]).toBe(false);
   });
 
+  it('asks the sign-in service once, while the saved tree is still being read, and opens with both in', async () => {
+    const { storage, release } = slowStorage();
+    const { store, persistor } = makeStore({ storage });
+    const ready = jest.fn(async () => {});
+    const { screens } = probe();
+    const view = render(
+      <AppRoot store={store} persistor={persistor} session={{ ready }} screens={screens} />,
+    );
+
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(view.toJSON()).toBeNull();
+
+    release();
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['rejects', () => Promise.reject(new Error('storage gone'))],
     [

@@ -31,24 +31,48 @@ export const updateOptions: UpdateOptions = { updateDialog: false, installMode: 
 const SESSION_WAIT_MS = 10_000;
 
 type Session = { ready(): Promise<void> };
+type Readiness = { settled: boolean; answered: Promise<void> };
+
+const readiness = new WeakMap<Session, Readiness>();
+
+/**
+ * Asks the sign-in service once to restore its session, and notes when it has answered (or
+ * failed). Asked early, the answer is in by the time the saved tree is, and the gate opens in
+ * the same pass as the persistence gate instead of one render after it.
+ */
+function sessionReadiness(session: Session): Readiness {
+  const known = readiness.get(session);
+  if (known) return known;
+  const entry: Readiness = { settled: false, answered: Promise.resolve() };
+  entry.answered = Promise.resolve()
+    .then(() => session.ready())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => {
+      entry.settled = true;
+    });
+  readiness.set(session, entry);
+  return entry;
+}
 
 /** Draws nothing until the sign-in service has restored its session (or given up). */
 function SessionGate({ session, children }: { session: Session; children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => sessionReadiness(session).settled);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     const open = () => {
       if (live) setReady(true);
     };
     const timer = setTimeout(open, SESSION_WAIT_MS);
-    Promise.resolve()
-      .then(() => session.ready())
-      .then(open, open);
+    void sessionReadiness(session).answered.then(open);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [session]);
+  }, [session, ready]);
   return ready ? <>{children}</> : null;
 }
 
@@ -62,6 +86,9 @@ type RootProps = {
   screens?: Partial<RootScreens>;
 };
 
+// The app's own session is asked for at load, beside the restore of the saved tree.
+sessionReadiness(auth);
+
 /** The whole app with its services passed in; `App` binds it to the app's own. */
 export function AppRoot({
   store: appStore,
@@ -70,6 +97,7 @@ export function AppRoot({
   updateService = updates,
   screens,
 }: RootProps) {
+  sessionReadiness(session);
   return (
     <UpdateWrapper service={updateService} options={updateOptions}>
       <Provider store={appStore}>

@@ -1,11 +1,16 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { LaunchScreen } from '../screens/session/LaunchScreen';
-import { LoginScreen } from '../screens/session/LoginScreen';
-import { OTPScreen } from '../screens/session/OTPScreen';
-import { DrawerNavigator } from './DrawerNavigator';
-import type { AppStackParamList, AuthStackParamList, RootStackParamList } from './navigation';
+import {
+  AppStack,
+  AuthStack,
+  DashboardScreen,
+  loginScreen,
+  otpScreen,
+  preloadRouteScreens,
+} from './routeScreens';
+import type { RootStackParamList } from './navigation';
+import { createSwitchNavigator } from './SwitchNavigator';
 
 /** The screen shown by each route, replaceable in tests. */
 export interface RootScreens {
@@ -17,41 +22,27 @@ export interface RootScreens {
 
 export const rootScreens: RootScreens = {
   launchScreen: LaunchScreen,
-  loginScreen: LoginScreen,
-  otpScreen: OTPScreen,
-  DashboardScreen: DrawerNavigator,
+  loginScreen,
+  otpScreen,
+  DashboardScreen,
 };
 
-const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
-// The root acts as a switch: no transition, no gesture, one route at a time.
-const switchOptions: StackNavigationOptions = { ...stackOptions, animation: 'none' };
-
-const Root = createStackNavigator<RootStackParamList>();
-const Auth = createStackNavigator<AuthStackParamList>();
-const Dashboard = createStackNavigator<AppStackParamList>();
+// The root is a switch: one route at a time, no header, no gesture, no transition.
+const Root = createSwitchNavigator<RootStackParamList>();
 
 function buildRootStack(screens: RootScreens): ComponentType {
-  function AuthStack() {
-    return (
-      <Auth.Navigator initialRouteName="loginScreen" screenOptions={stackOptions}>
-        <Auth.Screen name="loginScreen" component={screens.loginScreen} />
-        <Auth.Screen name="otpScreen" component={screens.otpScreen} />
-      </Auth.Navigator>
-    );
+  function AuthRoute() {
+    return <AuthStack loginScreen={screens.loginScreen} otpScreen={screens.otpScreen} />;
   }
-  function AppStack() {
-    return (
-      <Dashboard.Navigator initialRouteName="DashboardScreen" screenOptions={stackOptions}>
-        <Dashboard.Screen name="DashboardScreen" component={screens.DashboardScreen} />
-      </Dashboard.Navigator>
-    );
+  function AppRoute() {
+    return <AppStack DashboardScreen={screens.DashboardScreen} />;
   }
   return function RootStack() {
     return (
-      <Root.Navigator initialRouteName="launchScreen" screenOptions={switchOptions}>
+      <Root.Navigator initialRouteName="launchScreen">
         <Root.Screen name="launchScreen" component={screens.launchScreen} />
-        <Root.Screen name="authStack" component={AuthStack} />
-        <Root.Screen name="appStack" component={AppStack} />
+        <Root.Screen name="authStack" component={AuthRoute} />
+        <Root.Screen name="appStack" component={AppRoute} />
       </Root.Navigator>
     );
   };
@@ -67,5 +58,10 @@ export function AppNavigator({ screens }: Props) {
     () => (screens ? buildRootStack({ ...rootScreens, ...screens }) : RootStack),
     [screens],
   );
+  useEffect(() => {
+    // after the first frame, so fetching the later screens never holds it up
+    const frame = requestAnimationFrame(() => setTimeout(preloadRouteScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return <Stack />;
 }

@@ -1,8 +1,8 @@
 import { cloneElement, createElement, isValidElement, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { fontFamilies } from '../components/tokens';
+import { fontFamilies } from '../components/theme';
+import { kitModule } from './kitModule';
 
 const styles = StyleSheet.create({ defaultFont: { fontFamily: fontFamilies.fontRegular } });
 
@@ -17,13 +17,6 @@ const PATCHED = Symbol.for('zanto.defaultFontPatched');
 type Props = { style?: unknown } & Record<string, unknown>;
 type RenderFn = (this: unknown, ...args: unknown[]) => unknown;
 type Marked = { [PATCHED]?: true };
-
-/** The object whose `Text` the app's modules read: the kit module itself, not a namespace copy. */
-function kitModule(): object {
-  const ns = ReactNative as unknown as { default?: unknown };
-  // CommonJS builds hand `import * as` a copy whose `default` is the real module object.
-  return typeof ns.default === 'object' && ns.default !== null && 'Text' in ns.default ? ns.default : ns;
-}
 
 /**
  * Makes every text draw in the app's regular face unless its style names another family.

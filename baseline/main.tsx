@@ -3,7 +3,7 @@ import { AppRegistry, Text, View } from 'react-native';
 
 function Hello() {
   return (
-    <View>
+    <View testID="baseline">
       <Text>Hello</Text>
     </View>
   );

@@ -33,6 +33,18 @@ function jsSize(dir) {
   return { raw, gz };
 }
 
+// What the page loads before it can start: the entry script and the modules the page preloads
+// with it (its static imports); the later chunks are fetched after the first screen.
+function firstChunk(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
+  ];
+  let gz = 0;
+  for (const [, ref] of refs) gz += zlib.gzipSync(fs.readFileSync(path.join(dir, ref)), { level: 9 }).length;
+  return { files: refs.length, gz };
+}
+
 build({});
 build({ BASELINE: '1' });
 const app = jsSize(path.join(root, 'dist/web'));
@@ -40,3 +52,8 @@ const base = jsSize(path.join(root, 'dist/baseline'));
 const kb = n => `${(n / 1024).toFixed(0)} KB`;
 console.log(`bundle raw: ${(app.raw / base.raw).toFixed(2)}x baseline (${kb(app.raw)} vs ${kb(base.raw)})`);
 console.log(`bundle gzip: ${(app.gz / base.gz).toFixed(2)}x baseline (${kb(app.gz)} vs ${kb(base.gz)})`);
+const first = firstChunk(path.join(root, 'dist/web'));
+// 368 KB: the first chunk's gzip size before the later screens were split off
+console.log(
+  `first chunk gzip: ${kb(first.gz)} in ${first.files} files, was 368 KB (hello-world: ${kb(base.gz)} in all)`,
+);

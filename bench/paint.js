@@ -1,5 +1,7 @@
-// Time to first contentful paint of the app's root screen against the hello-world page,
-// alternating the two, each from its production build. Run bench/bundle.js first (it builds both).
+// Start-up: the first frame that holds the launch screen's root, against the first frame that
+// holds a hello-world react-native-web page's root, alternating the two, each from its production
+// build. First contentful paint is reported beside it (it also waits for the logo's fade).
+// Run bench/bundle.js first (it builds both).
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -7,16 +9,33 @@ const { serveStatic } = require('../scripts/static-server');
 const { chromiumPath, anyFreePort } = require('../scripts/servers');
 
 const root = path.resolve(__dirname, '..');
-const runs = Number(process.env.BENCH_RUNS || 7);
+const runs = Number(process.env.BENCH_RUNS || 9);
+const LIMIT = 1.5;
 
-async function fcp(browser, url) {
+// Runs before the page's own scripts: the time of the first animation frame after the root is
+// in the document is the frame that draws it.
+const watchFirstFrame = selector => {
+  window.__firstFrame = new Promise(resolve => {
+    const found = () => document.querySelector(selector);
+    const settle = () => requestAnimationFrame(t => resolve(t));
+    const mo = new MutationObserver(() => {
+      if (found()) {
+        mo.disconnect();
+        settle();
+      }
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  });
+};
+
+async function measure(browser, url, selector) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(watchFirstFrame, selector);
   await page.goto(url, { waitUntil: 'load' });
-  const ms = await page.evaluate(
+  const frame = await page.evaluate(() => window.__firstFrame);
+  const fcp = await page.evaluate(
     () =>
       new Promise(resolve => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
         new PerformanceObserver(list => {
           const e = list.getEntriesByName('first-contentful-paint')[0];
           if (e) resolve(e.startTime);
@@ -24,10 +43,12 @@ async function fcp(browser, url) {
       }),
   );
   await page.close();
-  return ms;
+  return { frame, fcp };
 }
 
 const median = xs => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = xs =>
+  `${median(xs).toFixed(2)}x (median of ${xs.length}, min ${Math.min(...xs).toFixed(2)}, max ${Math.max(...xs).toFixed(2)})`;
 
 async function main() {
   for (const d of ['dist/web', 'dist/baseline/baseline']) {
@@ -48,12 +69,22 @@ async function main() {
       '--no-first-run',
     ],
   });
-  const ratios = [];
+  const frames = [];
+  const paints = [];
+  const abs = { app: [], base: [] };
   try {
     for (let i = 0; i <= runs; i++) {
-      const a = await fcp(browser, `http://127.0.0.1:${appPort}/`);
-      const b = await fcp(browser, `http://127.0.0.1:${basePort}/baseline/index.html`);
-      if (i > 0) ratios.push(a / b); // the first pair warms the disk cache
+      const a = await measure(browser, `http://127.0.0.1:${appPort}/`, '[data-testid="launchScreen"]');
+      const b = await measure(
+        browser,
+        `http://127.0.0.1:${basePort}/baseline/index.html`,
+        '[data-testid="baseline"]',
+      );
+      if (i === 0) continue; // the first pair warms the disk cache
+      frames.push(a.frame / b.frame);
+      paints.push(a.fcp / b.fcp);
+      abs.app.push(a.frame);
+      abs.base.push(b.frame);
     }
   } finally {
     await browser.close();
@@ -61,8 +92,13 @@ async function main() {
     baseSrv.close();
   }
   console.log(
-    `first paint: ${median(ratios).toFixed(2)}x baseline (median of ${ratios.length}, min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})`,
+    `first frame with the launch screen: ${fmt(frames)} baseline (${median(abs.app).toFixed(0)} ms vs ${median(abs.base).toFixed(0)} ms); limit ${LIMIT}x`,
   );
+  console.log(`first contentful paint: ${fmt(paints)} baseline`);
+  if (median(frames) > LIMIT) {
+    console.error(`first frame over its limit of ${LIMIT}x`);
+    process.exit(1);
+  }
 }
 
 main().catch(e => {

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
+import { fontFamilies } from './theme';
 
 export const REM = 16;
 export const rem = (n: number): number => REM * n;
@@ -245,12 +245,14 @@ export const utilityStyles = Object.freeze({
 
 // ---- fonts and shared styles ---------------------------------------------------------
 
-/** Family names for a style's `fontFamily`; `commonStyles.fontBold` is the style entry. */
-export const fontFamilies = Object.freeze({
-  fontBold: 'ProximaNova-Semibold',
-  fontMedium: 'ProximaNova-Medium',
-  fontRegular: 'ProximaNova-Regular',
-} as const);
+export {
+  buildStyles,
+  builtThemeVariables,
+  defaultColors,
+  fontFamilies,
+  themeVariables,
+  type ThemeVariables,
+} from './theme';
 
 export const commonStyles = StyleSheet.create({
   flexRow: { flexDirection: 'row' },
@@ -276,39 +278,6 @@ export const themeStyleHelpers = Object.freeze({
     return [style, isDark ? customerText.dark : customerText.light];
   },
 });
-
-// ---- theme variables for the style-sheet builder -------------------------------------
-
-export const defaultColors = Object.freeze({ $redColor: 'red' } as const);
-
-export interface ThemeVariables {
-  readonly $theme: string;
-  readonly $primaryTextColor: string;
-  readonly $bgColor: string;
-  readonly $contentBgColor: string;
-  readonly $redColor: string;
-}
-
-// No style reads these; they only have to reach the builder before the root is registered.
-export const themeVariables: ThemeVariables = Object.freeze({
-  $theme: 'light',
-  $primaryTextColor: 'black',
-  $bgColor: 'white',
-  $contentBgColor: Colors.black,
-  ...defaultColors,
-});
-
-let builtVariables: ThemeVariables | null = null;
-
-/** Hands the theme variables to the style-sheet builder; the app entry calls it once. */
-export function buildStyles(variables: ThemeVariables): void {
-  builtVariables = Object.freeze({ ...variables });
-}
-
-/** The variables the builder was given, or null before `buildStyles` ran. */
-export function builtThemeVariables(): ThemeVariables | null {
-  return builtVariables;
-}
 
 // ---- resolution ---------------------------------------------------------------------
 

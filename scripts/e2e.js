@@ -1,5 +1,6 @@
 // Browser tests: starts the devserver and the web build on free ports, runs Playwright
-// against them in Debian's chromium, and stops both by their process ids.
+// against them in Debian's chromium, and stops both by their process ids. With E2E_PROD=1 the
+// web app is the production build, served by the preview server, instead of the dev server.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -30,7 +31,8 @@ async function main() {
     env: { DEVSERVER_OTP: process.env.DEVSERVER_OTP || '123456' },
   });
   const cacheDir = `node_modules/.vite-e2e-${appPort}`;
-  const web = startWeb(appPort, devOrigin, { quiet: true, cacheDir });
+  const outDir = process.env.E2E_PROD === '1' ? `dist-e2e-${appPort}` : undefined;
+  const web = startWeb(appPort, devOrigin, { quiet: true, cacheDir, outDir });
   let code = 1;
   try {
     await waitFor(`${devOrigin}/health`, dev, 'devserver');
@@ -58,7 +60,10 @@ async function main() {
   } finally {
     stopServer(web);
     stopServer(dev);
-    setTimeout(() => fs.rmSync(path.join(root, cacheDir), { recursive: true, force: true }), 500);
+    setTimeout(() => {
+      fs.rmSync(path.join(root, cacheDir), { recursive: true, force: true });
+      if (outDir) fs.rmSync(path.join(root, outDir), { recursive: true, force: true });
+    }, 500);
   }
   await new Promise(r => setTimeout(r, 600));
   process.exit(code);

@@ -1,5 +1,5 @@
 // Starting and stopping the two local servers (devserver and web build) for npm start and the tests.
-const { spawn, execSync } = require('node:child_process');
+const { spawn, execSync, execFileSync } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
 const http = require('node:http');
@@ -87,15 +87,27 @@ function startDevserver(port, { quiet = false, env = {} } = {}) {
   return child;
 }
 
-function startWeb(port, devserverOrigin, { quiet = false, cacheDir } = {}) {
+/**
+ * The web app on `port`: the dev server, or with `outDir` the production build written there
+ * (against `devserverOrigin`) and served by the preview server.
+ */
+function startWeb(port, devserverOrigin, { quiet = false, cacheDir, outDir } = {}) {
+  if (outDir) {
+    execFileSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, DEVSERVER_ORIGIN: devserverOrigin },
+    });
+  }
   // A second dev server (tests beside npm start) keeps its own optimizer cache, so the lock is not needed.
   const args = [
+    ...(outDir ? ['preview', '--outDir', outDir] : []),
     '--port',
     String(port),
     '--strictPort',
     '--host',
     '127.0.0.1',
-    ...(cacheDir ? ['--bypass-lock'] : []),
+    ...(cacheDir && !outDir ? ['--bypass-lock'] : []),
   ];
   const child = spawn(bin('vite'), args, {
     cwd: root,

@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../common/colors';
 import type { AlertQueue } from './queue';
+import { preloadAlertDialog, ShownDialog } from './shownDialog';
 
 /** How long a toast stays up, as the phone's short toast. */
 export const TOAST_MS = 2000;
@@ -15,6 +16,12 @@ export function createAlertHost(queue: AlertQueue): () => ReactElement {
   return function AlertHost() {
     const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
     const toast = useSyncExternalStore(queue.subscribe, queue.currentToast, queue.currentToast);
+
+    useEffect(() => {
+      // after the first frame, so the dialog is at hand before any alert needs it
+      const frame = requestAnimationFrame(() => setTimeout(preloadAlertDialog, 0));
+      return () => cancelAnimationFrame(frame);
+    }, []);
 
     useEffect(() => {
       if (!toast) return undefined;
@@ -31,73 +38,13 @@ export function createAlertHost(queue: AlertQueue): () => ReactElement {
             </View>
           </View>
         ) : null}
-        {current ? (
-          <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(current.id)}>
-            <View key={current.id} style={styles.screen}>
-              <Pressable
-                accessible={false}
-                testID="alert-backdrop"
-                style={styles.backdrop}
-                onPress={() => queue.dismiss(current.id)}
-              />
-              <View accessible accessibilityRole="alert" style={styles.dialog}>
-                <Text style={styles.title}>{current.title}</Text>
-                {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-                <View style={styles.buttons}>
-                  {current.buttons.map((button, index) => (
-                    <Pressable
-                      key={index}
-                      accessibilityRole="button"
-                      style={styles.button}
-                      onPress={() => queue.press(current.id, index)}
-                    >
-                      <Text
-                        style={[
-                          styles.buttonText,
-                          button.style === 'cancel' && styles.cancelText,
-                          button.style === 'destructive' && styles.destructiveText,
-                        ]}
-                      >
-                        {button.text}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </View>
-            </View>
-          </Modal>
-        ) : null}
+        {current ? <ShownDialog queue={queue} current={current} /> : null}
       </>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: Colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: Colors.label, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: Colors.blue, textTransform: 'uppercase' },
-  cancelText: { color: Colors.normalGray },
-  destructiveText: { color: Colors.red },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   toast: {
     maxWidth: '85%',

@@ -1,26 +1,23 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { switchTo } from '../../app/navigation';
 import { AppConfig } from '../../common/appConfig';
 import { Colors } from '../../common/colors';
-import { Images } from '../../common/images';
 import { isValidElement } from '../../common/utils/numbers';
 import { analytics } from '../../platform/analytics';
 import { auth } from '../../platform/auth';
 import { updates } from '../../platform/updates';
 import { setAppVersionAction, setCodePushMetaDataAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { LaunchFade } from './LaunchFade';
 import { LoginTexts } from './login/loginTexts';
-
-const FADE_DELAY_MS = 300;
-const FADE_MS = 1700;
-const DROP = 40;
+// the picture alone: the whole picture table would weigh down the first chunk
+import launchDriverLogo from '../../source/Images/launchDriverLogo.png';
 
 /** The logo for two seconds; then the signed-in app or the sign-in stack, by the user found at mount. */
 export function LaunchScreen() {
   const dispatch = useAppDispatch();
-  const enter = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     try {
@@ -41,24 +38,14 @@ export function LaunchScreen() {
       },
       () => undefined,
     );
+  }, [dispatch]);
 
-    const fade = Animated.timing(enter, {
-      toValue: 1,
-      delay: FADE_DELAY_MS,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [dispatch, enter]);
-
-  const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] });
   return (
     <View style={styles.root} testID="launchScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Animated.View style={{ opacity: enter, transform: [{ translateY }] }}>
-        <Image source={Images.launchDriverLogo} resizeMode="contain" style={styles.logo} />
-      </Animated.View>
+      <LaunchFade>
+        <Image source={launchDriverLogo} resizeMode="contain" style={styles.logo} />
+      </LaunchFade>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../common/colors';
-import { fontFamilies } from '../../../components/tokens';
+import { fontFamilies } from '../../../components/theme';
 
 export interface FlashMessage {
   message: string;

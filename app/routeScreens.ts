@@ -1,0 +1,11 @@
+import { LoginScreen } from '../screens/session/LoginScreen';
+import { OTPScreen } from '../screens/session/OTPScreen';
+import { DrawerNavigator } from './DrawerNavigator';
+
+// On the phone every screen is in the one bundle.
+export { AppStack, AuthStack } from './stacks';
+export const loginScreen = LoginScreen;
+export const otpScreen = OTPScreen;
+export const DashboardScreen = DrawerNavigator;
+
+export function preloadRouteScreens(): void {}
