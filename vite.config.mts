@@ -23,20 +23,29 @@ const cloudSettings = [
   'FIREBASE_MESSAGING_SENDER_ID',
   'FIREBASE_MEASUREMENT_ID',
 ];
-// @react-navigation's stack and drawer load react-native-screens with a bare require() in a try.
-// In the production build that require makes the bundler wrap every module it reaches in a lazy
-// initialiser, the whole react-native-web index included, so every export of the kit lands in the
-// first chunk and runs before the first screen. A static import of the same module avoids that.
-const screensRequire = "require('react-native-screens')";
-const screensImport = {
-  name: 'screens-static-import',
+// Some libraries load a module with a bare require() inside a try: @react-navigation's stack and
+// drawer (react-native-screens) and the icon sets' asset lookup (react-native). In the production
+// build such a require makes the bundler wrap every module it reaches in a lazy initialiser, the
+// whole react-native-web index included, so every export of the kit lands in the first chunk and
+// runs before the first screen. A static import of the same module avoids that.
+const bareRequires: ReadonlyArray<readonly [RegExp, string]> = [
+  [/@react-navigation[\\/](stack|drawer)[\\/]lib[\\/]module[\\/]views[\\/]/, 'react-native-screens'],
+  [
+    /@react-native-vector-icons[\\/]common[\\/]lib[\\/]module[\\/]dynamicLoading[\\/]asset-registry\.js$/,
+    'react-native',
+  ],
+];
+const staticRequires = {
+  name: 'static-requires',
   apply: 'build' as const,
   transform: {
-    filter: { id: /@react-navigation[\\/](stack|drawer)[\\/]lib[\\/]module[\\/]views[\\/]/ },
-    handler(code: string) {
-      if (!code.includes(screensRequire)) return null;
-      const body = code.replace(screensRequire, 'reactNativeScreens');
-      return { code: `import * as reactNativeScreens from 'react-native-screens';\n${body}`, map: null };
+    filter: { id: new RegExp(bareRequires.map(([id]) => id.source).join('|')) },
+    handler(code: string, id: string) {
+      const found = bareRequires.find(([pattern]) => pattern.test(id));
+      const call = found && `require('${found[1]}')`;
+      if (!found || !call || !code.includes(call)) return null;
+      const body = code.replace(call, 'requiredStatically');
+      return { code: `import * as requiredStatically from '${found[1]}';\n${body}`, map: null };
     },
   },
 };
@@ -49,7 +58,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // Worklets plugin for our sources; node_modules are left to the optimizer.
     babel({ plugins: ['react-native-worklets/plugin'] }),
-    screensImport,
+    staticRequires,
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
