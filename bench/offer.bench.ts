@@ -99,31 +99,46 @@ async function rejectCycle(page: Page) {
   await idle(page);
 }
 
+/**
+ * Slides until `done` holds. On a busy machine the page can miss a gesture, or the devserver refuse
+ * a step that came a moment early: the alert is closed and the slide tried again.
+ */
+async function slideUntil(page: Page, scope: string, done: (timeout: number) => Promise<unknown>) {
+  for (let attempt = 1; ; attempt++) {
+    await slide(page, scope);
+    try {
+      await done(10_000);
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+      const ok = page.getByRole('button', { name: 'Ok', exact: true });
+      if (await ok.isVisible()) await ok.click();
+    }
+  }
+}
+
 async function expiryCycle(page: Page) {
   await offer(38);
-  await page.getByTestId('LockView').waitFor({ timeout: 15_000 });
-  await slide(page, 'LockView');
-  await page.getByTestId('LockView').waitFor({ state: 'detached', timeout: 15_000 });
+  const lock = page.getByTestId('LockView');
+  await lock.waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'LockView', timeout => lock.waitFor({ state: 'detached', timeout }));
 }
 
 async function completeCycle(page: Page) {
   await offer();
   await banner(page);
   await page.getByRole('button', { name: 'Accept' }).click();
-  const step = async (label: string) => {
-    await page.getByTestId('TripStepSlider').getByText(label, { exact: true }).waitFor({ timeout: 15_000 });
-    await slide(page, 'TripStepSlider');
-  };
-  await step('Arrived at Pickup');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await step('Start Trip');
-  await page
-    .getByTestId('TripStepSlider')
-    .getByText('Complete Trip', { exact: true })
-    .waitFor({ timeout: 15_000 });
+  const label = (text: string) => page.getByTestId('TripStepSlider').getByText(text, { exact: true });
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await label('Arrived at Pickup').waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'TripStepSlider', timeout => confirm.waitFor({ timeout }));
+  await confirm.click();
+  await label('Start Trip').waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'TripStepSlider', timeout => label('Complete Trip').waitFor({ timeout }));
   await page.waitForTimeout(3200); // the devserver refuses an earlier completion
-  await step('Complete Trip');
-  await idle(page);
+  await slideUntil(page, 'TripStepSlider', timeout =>
+    page.getByTestId('HomeScreen-idle').waitFor({ timeout }),
+  );
 }
 
 /** The production build against this devserver, in a folder of its own. */
