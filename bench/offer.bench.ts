@@ -31,9 +31,9 @@ const PHONE = '9170000001';
 const UID = 'drv-mc-1';
 const OFFERS = Number(process.env.BENCH_OFFERS || 30);
 const CYCLES = Number(process.env.BENCH_CYCLES || 24);
-// two frames over one bare round trip
 const root = path.resolve(__dirname, '..');
-const LATENCY_LIMIT_MS = 34; // p95 of the app over the p50 of a bare round trip
+// two frames: p95 of the app over the p50 of a bare round trip
+const LATENCY_LIMIT_MS = 34;
 const HEAP_LIMIT = 1.15;
 
 let origin = '';
