@@ -1,31 +1,39 @@
-// Home's offer loop in Chromium against the devserver:
-// - latency: devserver offer write to the "INCOMING BOOKING" banner, against a bare listener on the
-//   same offer document in the same run (p50 and p95, as ratios);
+// Home's offer loop in Chromium against the devserver, on the production web build:
+// - latency: from the offer document written at the devserver to "INCOMING BOOKING" in the page,
+//   seen by an observer in the page, against a plain fetch round trip from the same page to the
+//   devserver in the same run (p95 of the one over p50 of the other);
 // - memory: JS heap after forced collection after many offer cycles (reject, expiry and unlock,
 //   accept and complete) against the heap after the first few, and the open listeners.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   controlApi,
   dismissDisclosure,
-  docsSocket,
   heap,
-  idToken,
   launchChromium,
   pct,
   servers,
   signIn,
   startDevserver,
-  startWeb,
   type Control,
 } from './browser';
+
+const { serveStatic } = require('../scripts/static-server') as {
+  serveStatic(dir: string, port: number, backendOrigin?: string): Promise<Server>;
+};
 
 const OTP = '246810';
 const PHONE = '9170000001';
 const UID = 'drv-mc-1';
 const OFFERS = Number(process.env.BENCH_OFFERS || 30);
 const CYCLES = Number(process.env.BENCH_CYCLES || 24);
-// the app's path holds a server-clock request and a redraw; the bare listener is a plain socket
-const LATENCY_LIMIT = 25; // p50 of the app against the bare listener
+const root = path.resolve(__dirname, '..');
+// two frames: p95 of the app over the p50 of a bare round trip
+const LATENCY_LIMIT_MS = 34;
 const HEAP_LIMIT = 1.15;
 
 let origin = '';
@@ -36,7 +44,7 @@ const listeners = async () =>
   (await control<{ listeners: unknown[] }>('GET', `/listeners?phone=${PHONE}`)).listeners.length;
 
 // The moment the banner first shows, recorded in the page (kept as text so the runner's helpers do
-// not leak into it).
+// not leak into it), and a plain round trip from the page to the devserver.
 const BANNER_PROBE = `(() => {
   window.__banner = [];
   let shown = false;
@@ -46,21 +54,12 @@ const BANNER_PROBE = `(() => {
     shown = now;
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
-
-/** A bare listener on the offer document over its own socket and session: when each offer arrived. */
-async function bareListener(
-  docsUrl: string,
-  token: string,
-): Promise<{ seen: Map<string, number>; close(): void }> {
-  const seen = new Map<string, number>();
-  const ws = await docsSocket(docsUrl, token, raw => {
-    const m = JSON.parse(String(raw)) as { op?: string; exists?: boolean; data?: { tripId?: string } };
-    const tripId = m.data?.tripId;
-    if (m.op === 'snapshot' && m.exists && tripId && !seen.has(tripId)) seen.set(tripId, Date.now());
-  });
-  ws.send(JSON.stringify({ op: 'listen', id: 'bare', path: `driver_trip_requests/${UID}` }));
-  return { seen, close: () => ws.close() };
-}
+const roundTrip = (page: Page, url: string) =>
+  page.evaluate(async u => {
+    const t0 = performance.now();
+    await (await fetch(u, { cache: 'no-store' })).text();
+    return performance.now() - t0;
+  }, url);
 
 async function slide(page: Page, scope: string) {
   const bar = await page.getByTestId(scope).getByTestId('slide-bar').boundingBox();
@@ -100,31 +99,57 @@ async function rejectCycle(page: Page) {
   await idle(page);
 }
 
+/**
+ * Slides until `done` holds. On a busy machine the page can miss a gesture, or the devserver refuse
+ * a step that came a moment early: the alert is closed and the slide tried again.
+ */
+async function slideUntil(page: Page, scope: string, done: (timeout: number) => Promise<unknown>) {
+  for (let attempt = 1; ; attempt++) {
+    await slide(page, scope);
+    try {
+      await done(10_000);
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+      const ok = page.getByRole('button', { name: 'Ok', exact: true });
+      if (await ok.isVisible()) await ok.click();
+    }
+  }
+}
+
 async function expiryCycle(page: Page) {
   await offer(38);
-  await page.getByTestId('LockView').waitFor({ timeout: 15_000 });
-  await slide(page, 'LockView');
-  await page.getByTestId('LockView').waitFor({ state: 'detached', timeout: 15_000 });
+  const lock = page.getByTestId('LockView');
+  await lock.waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'LockView', timeout => lock.waitFor({ state: 'detached', timeout }));
 }
 
 async function completeCycle(page: Page) {
   await offer();
   await banner(page);
   await page.getByRole('button', { name: 'Accept' }).click();
-  const step = async (label: string) => {
-    await page.getByTestId('TripStepSlider').getByText(label, { exact: true }).waitFor({ timeout: 15_000 });
-    await slide(page, 'TripStepSlider');
-  };
-  await step('Arrived at Pickup');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await step('Start Trip');
-  await page
-    .getByTestId('TripStepSlider')
-    .getByText('Complete Trip', { exact: true })
-    .waitFor({ timeout: 15_000 });
+  const label = (text: string) => page.getByTestId('TripStepSlider').getByText(text, { exact: true });
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await label('Arrived at Pickup').waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'TripStepSlider', timeout => confirm.waitFor({ timeout }));
+  await confirm.click();
+  await label('Start Trip').waitFor({ timeout: 15_000 });
+  await slideUntil(page, 'TripStepSlider', timeout => label('Complete Trip').waitFor({ timeout }));
   await page.waitForTimeout(3200); // the devserver refuses an earlier completion
-  await step('Complete Trip');
-  await idle(page);
+  await slideUntil(page, 'TripStepSlider', timeout =>
+    page.getByTestId('HomeScreen-idle').waitFor({ timeout }),
+  );
+}
+
+/** The production build against this devserver, in a folder of its own. */
+function buildWeb(devserverOrigin: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'offer-bench-web-'));
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, DEVSERVER_ORIGIN: devserverOrigin } },
+  );
+  return dir;
 }
 
 async function main() {
@@ -134,12 +159,14 @@ async function main() {
   const appOrigin = `http://127.0.0.1:${appPort}`;
   control = controlApi(origin);
   const dev = startDevserver(devPort, OTP);
-  const web = startWeb(appPort, origin);
+  let dist: string | null = null;
+  let web: Server | null = null;
   const browser = await launchChromium();
   let failed = false;
   try {
+    dist = buildWeb(origin);
+    web = await serveStatic(dist, appPort, origin);
     await servers.waitFor(`${origin}/health`, dev, 'devserver');
-    await servers.waitFor(appOrigin, web, 'web build');
     // the server's clock text is read in the phone's zone, and both are in Manila
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -152,36 +179,35 @@ async function main() {
     // the profile (and with it the offer listener) arrives a moment after Home shows
     await page.waitForTimeout(3000);
     await page.evaluate(BANNER_PROBE);
-    const bareDocs = await bareListener(`ws://127.0.0.1:${devPort}/docs`, await idToken(origin, PHONE, OTP));
 
-    // latency
+    // latency: the offer's own time stamp is the moment the devserver wrote it
     const app: number[] = [];
-    const bare: number[] = [];
+    const trips: number[] = [];
     for (let i = 0; i < OFFERS; i++) {
-      const written = Date.now();
+      for (let k = 0; k < 3; k++) trips.push(await roundTrip(page, `${origin}/health`));
+      await page.evaluate('window.__banner.length = 0');
       const { tripId } = await offer();
       await banner(page);
-      const banners = (await page.evaluate('window.__banner')) as number[];
-      const bannerAt = banners[banners.length - 1];
-      const bareAt = bareDocs.seen.get(tripId);
+      const [bannerAt] = (await page.evaluate('window.__banner')) as number[];
+      const doc = await control<{ data: { tripId?: string; timestamp?: number } }>(
+        'GET',
+        `/doc?path=driver_trip_requests/${UID}`,
+      );
+      const written = doc.data.tripId === tripId ? doc.data.timestamp : undefined;
       // the first two warm the page up
-      if (bannerAt !== undefined && bareAt !== undefined && i > 1) {
-        app.push(Math.max(1, bannerAt - written));
-        bare.push(Math.max(1, bareAt - written));
-      }
+      if (bannerAt !== undefined && written !== undefined && i > 1) app.push(bannerAt - written);
       await page.getByRole('button', { name: 'Reject' }).click();
       await idle(page);
     }
-    const p50 = pct(app, 0.5) / pct(bare, 0.5);
-    const p95 = pct(app, 0.95) / pct(bare, 0.95);
+    const bare = pct(trips, 0.5);
+    const over = pct(app, 0.95) - bare;
     console.log(
-      `offer to banner: p50 ${pct(app, 0.5)} ms, p95 ${pct(app, 0.95)} ms; bare listener p50 ${pct(bare, 0.5)} ms, p95 ${pct(bare, 0.95)} ms`,
+      `offer to banner: p50 ${pct(app, 0.5)} ms, p95 ${pct(app, 0.95)} ms; page round trip p50 ${bare.toFixed(1)} ms, p95 ${pct(trips, 0.95).toFixed(1)} ms`,
     );
     console.log(
-      `offer latency: p50 ${p50.toFixed(2)}x, p95 ${p95.toFixed(2)}x bare (limit ${LATENCY_LIMIT}x at p50)`,
+      `offer latency: p95 ${over.toFixed(1)} ms over the round trip (limit ${LATENCY_LIMIT_MS} ms)`,
     );
-    if (p50 > LATENCY_LIMIT) failed = true;
-    bareDocs.close();
+    if (over > LATENCY_LIMIT_MS) failed = true;
 
     // memory, in a fresh page of the same session: a few cycles to warm up, then many
     await page.close();
@@ -210,8 +236,10 @@ async function main() {
     if (ratio > HEAP_LIMIT || listenersAfter > listenersBefore) failed = true;
   } finally {
     await browser.close();
-    servers.stopServer(web);
+    web?.closeAllConnections();
+    web?.close();
     servers.stopServer(dev);
+    if (dist) fs.rmSync(dist, { recursive: true, force: true });
   }
   if (failed) process.exit(1);
 }

@@ -156,6 +156,28 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
     [tripResponse, hasOrderRequests, accepted],
   );
 
+  // Drawn once for their own inputs: a Home redraw (an offer, each countdown tick) leaves them be.
+  const locationBanner = useMemo(() => <LocationStatusBanner />, []);
+  const requestsPage = useMemo(
+    () => (
+      <>
+        <TabHeader navigation={navigation} title={HomeShellTexts.ORDER_REQUESTS} onSupport={openSupport} />
+        <OrdersScreen navigation={navigation} />
+      </>
+    ),
+    [navigation, openSupport],
+  );
+  const acceptedPage = useMemo(
+    () => (
+      <>
+        <TabHeader navigation={navigation} title={HomeShellTexts.ACCEPTED} onSupport={openSupport} />
+        {/* focus of the Home route, whichever tab shows: coming back refreshes the chip */}
+        <AcceptedOrdersTab navigation={navigation} isFocused={routeFocused} />
+      </>
+    ),
+    [navigation, openSupport, routeFocused],
+  );
+
   const hideHealthDeclaration = () => controller.setView({ healthDeclarationVisible: false });
   const hideCustomerTemperature = () => controller.setView({ customerTemperatureVisible: false });
   const stops = tripResponse?.trip?.stops;
@@ -163,7 +185,7 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
   return (
     <View testID="HomeScreen" style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" />
-      <LocationStatusBanner />
+      {locationBanner}
       <View style={styles.body}>
         <HealthDeclarationForm
           visible={view.healthDeclarationVisible}
@@ -214,17 +236,10 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
               />
             </View>
             <View style={tabPage === TAB.REQUESTS ? styles.page : styles.hidden} testID="home-page-requests">
-              <TabHeader
-                navigation={navigation}
-                title={HomeShellTexts.ORDER_REQUESTS}
-                onSupport={openSupport}
-              />
-              <OrdersScreen navigation={navigation} />
+              {requestsPage}
             </View>
             <View style={tabPage === TAB.ACCEPTED ? styles.page : styles.hidden} testID="home-page-accepted">
-              <TabHeader navigation={navigation} title={HomeShellTexts.ACCEPTED} onSupport={openSupport} />
-              {/* focus of the Home route, whichever tab shows: coming back refreshes the chip */}
-              <AcceptedOrdersTab navigation={navigation} isFocused={routeFocused} />
+              {acceptedPage}
             </View>
           </View>
           <HomeTabBar tabPage={tabPage} chips={chips} onTabPress={onTabPress} />

@@ -26,3 +26,23 @@ export function remainingAcceptSeconds(offerMs: unknown, nowMs: number, total: n
   const elapsed = Math.floor((nowMs - offerMs) / 1000 + 0.5) % 60;
   return elapsed <= 0 ? total : total - elapsed;
 }
+
+/**
+ * Seconds left by an estimate of the server's clock, but only when every reading up to `slackMs`
+ * either side of it still leaves at least a second, so the server's own answer cannot find the offer
+ * expired; otherwise null. An offer older than a minute by the estimate is left to the server's
+ * answer too (the remainder of 60 wraps there).
+ */
+export function surelyRemainingAcceptSeconds(
+  offerMs: unknown,
+  estimateMs: number,
+  slackMs: number,
+  total: number,
+): number | null {
+  if (typeof offerMs !== 'number' || !Number.isFinite(offerMs)) return null;
+  const latest = (estimateMs + slackMs - offerMs) / 1000;
+  // any earlier reading is younger: either from the future (the full time) or fewer seconds old
+  if (latest + 0.5 >= Math.min(total, 60)) return null;
+  const left = remainingAcceptSeconds(offerMs, estimateMs, total);
+  return left !== null && left > 0 ? left : null;
+}

@@ -21,7 +21,7 @@ const appTimers: HomeTimers = {
   clearInterval: handle => backgroundTimer.clearInterval(handle),
 };
 
-type Navigation = { navigate?: unknown } | null | undefined;
+type Navigation = { navigate?: unknown; isFocused?: unknown } | null | undefined;
 
 export function appHomeDeps(
   store: { dispatch: AppDispatch; getState: () => RootState },
@@ -42,6 +42,9 @@ export function appHomeDeps(
     navigate(route, params) {
       const navigate = navigation?.navigate;
       try {
+        // Home in front already: going there again would only redraw every navigator around it
+        const isFocused = navigation?.isFocused;
+        if (typeof isFocused === 'function' && (isFocused as () => unknown).call(navigation) === true) return;
         if (typeof navigate === 'function')
           (navigate as (r: string, p: object) => void).call(navigation, route, params);
       } catch {

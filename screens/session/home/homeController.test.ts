@@ -44,6 +44,8 @@ type SetupOptions = {
   position?: unknown;
   /** the server clock answers this late (then with nothing, so the phone's clock counts) */
   clockDelayMs?: number;
+  /** what the server clock answers, read when it answers */
+  serverClock?: () => unknown;
 };
 
 function setup(options: SetupOptions = {}) {
@@ -90,10 +92,12 @@ function setup(options: SetupOptions = {}) {
     vibration,
     keepAwake,
     navigate: (_route, params) => tabs.push(params.tab),
-    serverTime: () =>
-      options.clockDelayMs === undefined
-        ? Promise.resolve(null)
-        : new Promise(resolve => setTimeout(() => resolve(null), options.clockDelayMs)),
+    serverTime: () => {
+      const answer = () => (options.serverClock ? options.serverClock() : null);
+      return options.clockDelayMs === undefined
+        ? Promise.resolve(answer())
+        : new Promise(resolve => setTimeout(() => resolve(answer()), options.clockDelayMs));
+    },
     crashReport: (driverId, error, eventName) => crashes.push({ driverId, error, eventName }),
     logEvent: name => events.push(name),
     currentLocation: async () => (options.position ?? null) as never,
@@ -281,7 +285,13 @@ describe('offer intake', () => {
   });
 });
 
-describe('snapshot sequences', () => {
+// the server's clock text: whole seconds, `skewMs` off the phone's
+const serverClockOf = (skewMs: () => number) => () => Math.floor((Date.now() + skewMs()) / 1000) * 1000;
+
+describe.each([
+  ['the offer waits for the server clock', false],
+  ['the offer shows before the server clock answers', true],
+])('snapshot sequences: %s', (_mode, answeredBefore) => {
   // each step is what the backend writes, in order; the server clock answers 2 s late
   type Step = ['offer', string] | ['doc', string, Record<string, unknown>] | ['withdraw'] | ['wait', number];
   const assignedDoc = { status: 2, driver: { id: DRIVER } };
@@ -349,7 +359,15 @@ describe('snapshot sequences', () => {
       { shown: 't1', status: 0, listening: ['trips/t1'], countdown: true },
     ],
   ])('%s', async (_name, steps, expected) => {
-    const h = await started({ clockDelayMs: 2000 });
+    const h = await started({
+      clockDelayMs: 2000,
+      ...(answeredBefore ? { serverClock: serverClockOf(() => 0) } : {}),
+    });
+    if (answeredBefore) {
+      // an earlier answer, as a revalidation or an earlier offer would have had
+      void h.controller.getRemainingAcceptSeconds(Date.now());
+      await h.settle(2000);
+    }
     await run(h, steps);
     const trip = h.trip();
     expect(trip?.tripId ?? null).toBe(expected.shown);
@@ -369,6 +387,85 @@ describe('snapshot sequences', () => {
       expect(h.store.getState().driverState.showLockView).toBe(false);
       expect(h.trip()?.tripId ?? null).toBe(expected.shown);
     }
+  });
+});
+
+describe('an offer shown before the server clock answers', () => {
+  // the clock answers 1.5 s late; `primed` has had one answer before the offer
+  async function primed(skewMs: () => number) {
+    const h = await started({ clockDelayMs: 1500, serverClock: serverClockOf(skewMs) });
+    void h.controller.getRemainingAcceptSeconds(Date.now());
+    await h.settle(1500);
+    return h;
+  }
+
+  it.each([
+    ['a fresh offer, the server 7.3 s ahead', 0, 7300],
+    ['a fresh offer, the server 2.6 s behind', 0, -2600],
+    ['an offer 20.4 s old', 20.4, 0],
+    ['an offer 61 s old by a server 30.5 s behind (the minute wraps)', 61, -30_500],
+  ])('%s: shown at once, then the seconds of waiting for the clock', async (_name, age, skew) => {
+    const waited = await started({ clockDelayMs: 1500, serverClock: serverClockOf(() => skew) });
+    const early = await primed(() => skew);
+    await waited.offer(age);
+    await early.offer(age);
+    expect(waited.trip()).toBeNull();
+    expect(early.trip()).toMatchObject({ tripId: 't1', status: 0 });
+    expect(early.vibration.calls).toHaveLength(1);
+    expect(early.sound.plays).toBe(1);
+    for (const ms of [1500, 1000, 3000]) {
+      await early.settle(ms);
+      expect(early.view().acceptTripTimer).toBe(waited.view().acceptTripTimer);
+    }
+    expect(waited.vibration.calls).toHaveLength(1);
+    expect(early.vibration.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['37 s old waits for the clock, then shows its last seconds', 37, true],
+    ['45 s old is never shown', 45, false],
+  ])('an offer %s', async (_name, age, shown) => {
+    const h = await primed(() => 0);
+    await h.offer(age);
+    expect(h.trip()).toBeNull();
+    expect(h.vibration.calls).toHaveLength(0);
+    await h.settle(1500);
+    expect(h.trip()?.tripId ?? null).toBe(shown ? 't1' : null);
+    if (shown) expect(h.view().acceptTripTimer).toBeGreaterThan(0);
+  });
+
+  it('one the fresh answer finds expired is taken down, never rejected or locked for, and the next offer shows', async () => {
+    let skew = 0;
+    const h = await primed(() => skew);
+    // the server's clock jumped 50 s ahead since its last answer
+    skew = 50_000;
+    await h.offer(0);
+    expect(h.trip()).toMatchObject({ status: 0 });
+    await h.settle(1500);
+    expect(h.trip()).toBeNull();
+    expect(h.session.countdownTimer).toBeNull();
+    expect(h.view().acceptTripTimer).toBe(40);
+    await h.settle(60_000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+    // by the jumped clock it learnt, the next one waits for the answer
+    skew = 0;
+    await h.offer(0);
+    expect(h.trip()).toBeNull();
+    await h.settle(1500);
+    expect(h.trip()).toMatchObject({ tripId: 't1', status: 0 });
+    expect(h.session.countdownTimer).not.toBeNull();
+  });
+
+  it('accepted before the answer came, its countdown is not started again', async () => {
+    const h = await primed(() => 0);
+    await h.offer(0);
+    h.controller.acceptPress();
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([expect.objectContaining({ accepted: true, acceptTimer: 40 })]);
+    await h.settle(1500);
+    expect(h.session.countdownTimer).toBeNull();
+    await h.settle(60_000);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
   });
 });
 

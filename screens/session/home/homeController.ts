@@ -44,7 +44,7 @@ import {
 } from '../../../store/actions';
 import { deepEqual } from '../../../store/deepEqual';
 import type { RootState } from '../../../store/rootReducer';
-import { parseServerTime, remainingAcceptSeconds } from './acceptSeconds';
+import { parseServerTime, remainingAcceptSeconds, surelyRemainingAcceptSeconds } from './acceptSeconds';
 import { HomeTexts } from './homeTexts';
 import { buildSlideStep, defaultSlideStep, type SlideStep } from './slideStep';
 import { isWalletPaid, walletCreditMessage } from './walletCredit';
@@ -56,6 +56,9 @@ const REFRESH_FAILED_DELAY_MS = 1000;
 const COUNTDOWN_TICK_MS = 1000;
 // the first-booking query must not hold the completion overlay forever
 const FIRST_BOOKING_QUERY_MS = 5000;
+// How far the server's next answer may read from an estimate made with an earlier one (beside that
+// answer's round trip): the whole seconds of both texts and the longest wait for the next answer.
+const SERVER_CLOCK_SLACK_MS = 1000 + 1000 + 3000;
 
 type TimerHandle = unknown;
 
@@ -137,6 +140,8 @@ export interface HomeSession {
   creditShownFor: string | null;
   /** the booking of the last rejection sent */
   rejectedTripId: string | null;
+  /** the server clock's last answer against the phone's clock, to show an offer before the next */
+  serverClock: { offsetMs: number; roundTripMs: number } | null;
 }
 
 export function createHomeSession(): HomeSession {
@@ -157,6 +162,7 @@ export function createHomeSession(): HomeSession {
     assignedAnnouncedFor: null,
     creditShownFor: null,
     rejectedTripId: null,
+    serverClock: null,
   };
 }
 
@@ -319,12 +325,26 @@ export function createHomeController(deps: HomeDeps) {
   async function getRemainingAcceptSeconds(timestamp: unknown): Promise<number | null> {
     if (typeof timestamp !== 'number') return null;
     let now: number | null = null;
+    const sentAt = deps.now();
     try {
       now = parseServerTime(await deps.serverTime());
     } catch {
       now = null;
     }
-    return remainingAcceptSeconds(timestamp, now ?? deps.now(), tripTimer());
+    const receivedAt = deps.now();
+    if (now !== null) session.serverClock = { offsetMs: now - receivedAt, roundTripMs: receivedAt - sentAt };
+    return remainingAcceptSeconds(timestamp, now ?? receivedAt, tripTimer());
+  }
+
+  /**
+   * The seconds left by the server clock's earlier answers, when its next answer cannot find the
+   * offer expired; null otherwise (and before any answer).
+   */
+  function estimatedRemainingAcceptSeconds(timestamp: unknown): number | null {
+    const clock = session.serverClock;
+    if (clock === null) return null;
+    const slack = SERVER_CLOCK_SLACK_MS + clock.roundTripMs;
+    return surelyRemainingAcceptSeconds(timestamp, deps.now() + clock.offsetMs, slack, tripTimer());
   }
 
   function playOfferAlert(priority = false): void {
@@ -461,6 +481,50 @@ export function createHomeController(deps: HomeDeps) {
     );
   }
 
+  /** The offer's countdown, alert and tab (the booking itself is stored by its new status). */
+  function announceOffer(seconds: number, doc: TripRecord, alertFlag: boolean): void {
+    startAcceptCountdown(seconds);
+    if (alertFlag) {
+      const fee = record(doc.trip).priorityFee;
+      playOfferAlert(fee !== null && fee !== undefined && fee !== 0);
+    }
+    deps.navigate('Home', { tab: 0 });
+    dispatch(setActiveTabAction(0));
+    dispatch(setContinueBookingAction(false));
+  }
+
+  /** Stores the booking when its status is new for it; false when nothing was applied. */
+  function applyNewStatus(doc: TripRecord, status: number | undefined, docTripId: string | null): boolean {
+    if (
+      status === undefined ||
+      (status === session.lastTripStatus && docTripId === session.lastTripId) ||
+      !session.currentOffer ||
+      status < S.RIDE_INITIATED ||
+      status > S.TRIP_STARTED
+    )
+      return false;
+    session.lastTripStatus = status;
+    session.lastTripId = docTripId;
+    // no longer an offer: a countdown left running would reject the booking at 0
+    if (status >= S.DRIVER_ASSIGNED) stopCountdown();
+    overlayOff();
+    dispatch(persistTripResponseAction(merged(doc)));
+    return true;
+  }
+
+  /** An offer shown early that the server clock finds expired: back to what was there before. */
+  function takeDownEarlyOffer(before: {
+    trip: TripRecord | null | undefined;
+    lastTripStatus: number;
+    lastTripId: string | null;
+  }): void {
+    stopCountdown();
+    resetAcceptCountdown();
+    session.lastTripStatus = before.lastTripStatus;
+    session.lastTripId = before.lastTripId;
+    dispatch(persistTripResponseAction(before.trip ?? null));
+  }
+
   async function onTripDocumentChanged(doc: DocData | TripRecord, alertFlag = true): Promise<void> {
     if (!isUsableTripDocument(doc)) return;
     const seq = ++tripSnapshotSeq;
@@ -493,19 +557,37 @@ export function createHomeController(deps: HomeDeps) {
       }
 
       const status = tripStatusOf(doc);
+      const docTripId = tripIdOf(doc);
       if ((status === S.RIDE_INITIATED || status === S.SEARCHING_FOR_DRIVERS) && session.currentOffer) {
-        const remaining = await getRemainingAcceptSeconds(session.currentOffer.timestamp);
+        const timestamp = session.currentOffer.timestamp;
+        // shown at once when the server clock's earlier answers leave no doubt; its fresh answer
+        // then sets the seconds, as if the banner had waited for it
+        const early = estimatedRemainingAcceptSeconds(timestamp);
+        const before = {
+          trip: state().driverState.tripResponse,
+          lastTripStatus: session.lastTripStatus,
+          lastTripId: session.lastTripId,
+        };
+        let earlyCountdown: TimerHandle | null = null;
+        if (early !== null) {
+          announceOffer(early, doc, alertFlag);
+          earlyCountdown = session.countdownTimer;
+          applyNewStatus(doc, status, docTripId);
+        }
+        const remaining = await getRemainingAcceptSeconds(timestamp);
         // a newer snapshot came while waiting: it alone says what the booking is now
         if (disposed || seq !== tripSnapshotSeq) return;
-        if (remaining === null || remaining <= 0) return;
-        startAcceptCountdown(remaining);
-        if (alertFlag) {
-          const fee = record(doc.trip).priorityFee;
-          playOfferAlert(fee !== null && fee !== undefined && fee !== 0);
+        if (early === null) {
+          if (remaining === null || remaining <= 0) return;
+          announceOffer(remaining, doc, alertFlag);
+        } else if (session.countdownTimer === earlyCountdown) {
+          // still unanswered: the server clock has the last word
+          if (remaining === null || remaining <= 0) {
+            takeDownEarlyOffer(before);
+            return;
+          }
+          startAcceptCountdown(remaining);
         }
-        deps.navigate('Home', { tab: 0 });
-        dispatch(setActiveTabAction(0));
-        dispatch(setContinueBookingAction(false));
       }
 
       if (status === S.DRIVER_ASSIGNED) {
@@ -520,21 +602,7 @@ export function createHomeController(deps: HomeDeps) {
         }
       }
 
-      const docTripId = tripIdOf(doc);
-      if (
-        status !== undefined &&
-        (status !== session.lastTripStatus || docTripId !== session.lastTripId) &&
-        session.currentOffer &&
-        status >= S.RIDE_INITIATED &&
-        status <= S.TRIP_STARTED
-      ) {
-        session.lastTripStatus = status;
-        session.lastTripId = docTripId;
-        // no longer an offer: a countdown left running would reject the booking at 0
-        if (status >= S.DRIVER_ASSIGNED) stopCountdown();
-        overlayOff();
-        dispatch(persistTripResponseAction(merged(doc)));
-      } else if (isStepAheadOfShown(doc)) {
+      if (!applyNewStatus(doc, status, docTripId) && isStepAheadOfShown(doc)) {
         // a step the backend took without its answer reaching us (a timed-out call): follow it
         overlayOff();
         dispatch(persistTripResponseAction(merged(doc)));
