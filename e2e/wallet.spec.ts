@@ -172,5 +172,13 @@ test.describe('wallet', () => {
     await wallet(page).getByText('Submit Cash Out Request').click();
     await expect(page.getByTestId('cashout-amount')).toBeVisible();
     expect(await rings('cashout-amount')).toEqual(purple);
+    await page.getByTestId('header-close').last().click();
+    await expect(page.getByTestId('cashout-amount')).toHaveCount(0);
+
+    await wallet(page).getByText('Link Paymaya Number for Top-up').click();
+    await answerAlert(page, 'You have successfully linked your PayMaya Wallet.', 'Ok');
+    await wallet(page).getByText('Top-up Wallet via PayMaya').click();
+    await expect(page.getByTestId('AddBalanceScreen')).toBeInViewport();
+    expect(await rings('manual-amount')).toEqual(purple);
   });
 });
