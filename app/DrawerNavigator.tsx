@@ -31,7 +31,13 @@ export const drawerOptions: DrawerNavigationOptions = {
   drawerStyle: { width: DRAWER_WIDTH },
 };
 
-const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// In the browser a card that fills the page grows with its content (the page is meant to scroll);
+// held to the page's height, each screen's own list is the one that scrolls.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Wallet = createStackNavigator<WalletStackParamList>();

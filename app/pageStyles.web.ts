@@ -2,6 +2,7 @@
 // their icon sets ask for, the bundled text face under the three family names the styles use)
 // and the keyboard focus ring.
 import { Colors } from '../common/colors';
+import { OWN_FOCUS_RING } from '../components/focusRing';
 import { iconFontFiles } from '../platform/icons/fontFiles.web';
 import medium from '../source/Fonts/ProximaNova-Medium.ttf';
 import regular from '../source/Fonts/ProximaNova-Regular.ttf';
@@ -29,13 +30,16 @@ export function fontFaceRules(): string {
 }
 
 // Keyboard focus in the palette's purple. A field's ring goes around the box that draws its
-// border and outside it (a ring on the field itself would cross that thin border).
+// border and outside it (a ring on the field itself would cross that thin border); a field marked
+// as drawing its own border takes the ring itself.
 export function focusRules(): string {
   const ring = `outline:2px solid ${Colors.purple};outline-offset:2px;`;
+  const own = `[data-focus-ring="${OWN_FOCUS_RING}"]`;
   return [
     `:focus-visible{${ring}}`,
     'input:focus-visible,textarea:focus-visible{outline:none;}',
-    `:has(> input:focus-visible),:has(> textarea:focus-visible){${ring}}`,
+    `:has(> input:focus-visible:not(${own})),:has(> textarea:focus-visible:not(${own})){${ring}}`,
+    `input${own}:focus-visible,textarea${own}:focus-visible{${ring}}`,
   ].join('\n');
 }
 

@@ -194,6 +194,70 @@ test('the load tabs change by swiping, with the mouse and with a finger', async 
   await expect(buy.getByRole('button', { name: 'Next' })).toBeEnabled();
 });
 
+test('a long load list scrolls with the wheel and a finger while Next stays on screen', async ({ page }) => {
+  for (let i = 1; i <= 20; i++) {
+    const n = String(i).padStart(2, '0');
+    await putDoc(`load_products/E2EDATA${n}`, {
+      id: 900 + i,
+      sku: `E2EDATA${n}`,
+      name: `Globe Data ${n}`,
+      description: 'Data for GLOBE numbers',
+      category: 'GLOBE',
+      type: 'LOAD',
+      subcategory: 'Data',
+      basePrice: 10 * i,
+      sellingPrice: 10 * i,
+    });
+  }
+  await signIn(page);
+  await openFromMenu(page, 'Wallet');
+  await page.getByTestId('WalletScreen').getByText('Buy Load', { exact: true }).click();
+  const buy = page.getByTestId('BuyLoadScreen');
+  await expect(buy.getByTestId('provider-GLOBE')).toBeVisible({ timeout: 15_000 });
+  await buy.getByRole('tab', { name: 'Data' }).click();
+  const pages = buy.getByTestId('load-pages');
+  const next = buy.getByRole('button', { name: 'Next' });
+  await expect(pages.getByText('Globe Data 01')).toBeInViewport();
+  // the screen keeps to the window: its footer shows under a list longer than the window
+  await expect(next).toBeInViewport();
+  const last = pages.getByText('Globe Data 20');
+  await expect(last).not.toBeInViewport();
+  for (let i = 0; i < 10 && !(await inView(last)); i++) {
+    await pages.hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(next).toBeInViewport();
+  await expect(next).toBeEnabled();
+
+  // a finger's drag upwards brings the first products back
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('no load pages');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const first = pages.getByText('Globe Data 01');
+  for (let i = 0; i < 10 && !(await inView(first)); i++) {
+    await touch('touchStart', box.y + 40);
+    for (let y = box.y + 40; y <= box.y + box.height - 40; y += 20) await touch('touchMove', y);
+    await touch('touchEnd', box.y + box.height - 40);
+    await page.waitForTimeout(200);
+  }
+  await cdp.detach();
+  await expect(first).toBeInViewport();
+  await shot(page, 'account-load-long-list');
+});
+
+/** Whether any part of the element lies inside the window. */
+async function inView(locator: Locator) {
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  return !!box && !!size && box.y + box.height > 0 && box.y < size.height;
+}
+
 /** Wallet → Buy Load → the first Php 50.00 product → Confirm, with a balance of 10.00. */
 async function shortConfirm(page: Page, pickNumber?: (buy: Locator) => Promise<void>) {
   await openFromMenu(page, 'Wallet');

@@ -67,6 +67,28 @@ test.describe('signed-in shell', () => {
     await page.screenshot({ path: `${screensDir}/shell-menu.png` });
   });
 
+  test('the Tab key reaches the menu rows only while the menu is open', async ({ page }) => {
+    await submitCode(page, '9170000001');
+    await signedIn(page);
+    await tapEntry(page, 'Profile');
+    await expect(page.getByTestId('ProfileScreen')).toBeVisible();
+    // the focus starts on the row just pressed; from there it goes on to the screen's controls
+    const focusedInMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]'));
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      if (await focusedInMenu())
+        stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(stops).toEqual([]);
+
+    await openMenu(page);
+    await page.keyboard.press('Tab');
+    for (let i = 0; i < 10 && !(await focusedInMenu()); i++) await page.keyboard.press('Tab');
+    expect(await focusedInMenu()).toBe(true);
+  });
+
   test('logout reaches sign-in after about 2 s, leaving no listeners open', async ({ page }) => {
     // a partner-delivery driver: no daily sanitation form stands in front of the menu
     await submitCode(page, PARTNER);

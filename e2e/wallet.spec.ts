@@ -143,4 +143,42 @@ test.describe('wallet', () => {
     expect(cursors.slice(0, 2)).toEqual(['', 'e2e-9']);
     expect(new Set(cursors).size).toBe(cursors.length);
   });
+
+  test('an underlined field in a form column shows the keyboard ring round itself, not round the form', async ({
+    page,
+  }) => {
+    await putDoc(`drivers/${UID}`, { paymayaNumber: '9171234567' }, true);
+    await signIn(page, PHONE);
+    await openWallet(page);
+    /** Which of the field and its column draw the ring once the field has the focus. */
+    const rings = (testID: string) =>
+      page.getByTestId(testID).evaluate(input => {
+        (input as HTMLInputElement).focus();
+        const line = (el: Element) => {
+          const s = getComputedStyle(el);
+          return s.outlineStyle === 'none' ? 'none' : `${s.outlineStyle} ${s.outlineColor}`;
+        };
+        return { field: line(input), column: line(input.parentElement!) };
+      });
+    const purple = { field: 'solid rgb(76, 62, 255)', column: 'none' };
+
+    await wallet(page).getByText('Update PayMaya Number for Cash Out').click();
+    await expect(page.getByTestId('paymaya-number')).toBeVisible();
+    expect(await rings('paymaya-number')).toEqual(purple);
+    await page.screenshot({ path: `${screensDir}/wallet-number-focus.png` });
+    await page.getByTestId('header-close').last().click();
+    await expect(page.getByTestId('paymaya-number')).toHaveCount(0);
+
+    await wallet(page).getByText('Submit Cash Out Request').click();
+    await expect(page.getByTestId('cashout-amount')).toBeVisible();
+    expect(await rings('cashout-amount')).toEqual(purple);
+    await page.getByTestId('header-close').last().click();
+    await expect(page.getByTestId('cashout-amount')).toHaveCount(0);
+
+    await wallet(page).getByText('Link Paymaya Number for Top-up').click();
+    await answerAlert(page, 'You have successfully linked your PayMaya Wallet.', 'Ok');
+    await wallet(page).getByText('Top-up Wallet via PayMaya').click();
+    await expect(page.getByTestId('AddBalanceScreen')).toBeInViewport();
+    expect(await rings('manual-amount')).toEqual(purple);
+  });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { switchTo, type DrawerRoute } from '../../app/navigation';
@@ -81,6 +82,8 @@ export function SideMenu({ navigation, services = appServices }: SideMenuProps) 
   const codePushMetaData = useAppSelector(s => s.settingsState.codePushMetaData);
   const [selectedItem, setSelectedItem] = useState<string>('Home');
   const [showLogoutModal, setShowLogoutModal] = useState(false);
+  // the closed panel only slides off the page in the browser: keep its rows out of the Tab order
+  const reachable = useContext(DrawerStatusContext) !== 'closed';
 
   // one set of session services for the menu's life
   const session = useMemo(() => {
@@ -161,11 +164,13 @@ export function SideMenu({ navigation, services = appServices }: SideMenuProps) 
             selectedItem={selectedItem}
             handleNavigateClickProp={handleNavigateClick}
             selectedMenuIcon={Images[entry.icon] as number}
+            focusable={reachable}
           />
         ))}
         <TouchableWithoutFeedback
           testID="side-menu-logout"
           accessibilityRole="button"
+          focusable={reachable}
           onPress={handleLogoutClick}
         >
           <View style={styles.logoutRow}>

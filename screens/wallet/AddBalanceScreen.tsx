@@ -21,6 +21,7 @@ import { numberOnly } from '../../common/utils';
 import { Button } from '../../components/Button';
 import { ModalScreenHeader } from '../../components/ModalScreenHeader';
 import { fontFamilies } from '../../components/tokens';
+import { ownFocusRing } from '../../components/focusRing';
 import { clearPaymayaVars, recurringPaymentAction, startLoadingPaymayaAction } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -160,6 +161,7 @@ export function AddBalanceScreen({
         </View>
         <Pressable onPress={() => setPreset(null)} testID="manual-amount-area">
           <TextInput
+            {...ownFocusRing}
             testID="manual-amount"
             style={styles.field}
             keyboardType="number-pad"

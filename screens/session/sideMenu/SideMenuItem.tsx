@@ -8,6 +8,8 @@ export interface SideMenuItemProps {
   selectedItem: string;
   handleNavigateClickProp?: (screenName: string) => void;
   selectedMenuIcon: ImageSourcePropType;
+  /** False keeps the row out of keyboard focus (while the panel is closed). */
+  focusable?: boolean;
 }
 
 /** One menu row; the selected one carries a bar at its left edge and a tint. */
@@ -17,6 +19,7 @@ export function SideMenuItem({
   selectedItem,
   handleNavigateClickProp,
   selectedMenuIcon,
+  focusable = true,
 }: SideMenuItemProps) {
   const selected = selectedItem === screenName;
   return (
@@ -25,6 +28,7 @@ export function SideMenuItem({
       testID={`side-menu-item-${screenName}`}
       role="menuitem"
       aria-selected={selected}
+      tabIndex={focusable ? 0 : -1}
       style={[styles.row, selected ? styles.selected : styles.plain]}
       onPress={() => {
         if (typeof handleNavigateClickProp === 'function') handleNavigateClickProp(screenName);

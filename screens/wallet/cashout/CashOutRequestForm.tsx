@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import { Button } from '../../../components/Button';
+import { ownFocusRing } from '../../../components/focusRing';
 import { ModalScreenHeader } from '../../../components/ModalScreenHeader';
 import { fontFamilies } from '../../../components/tokens';
 import { requestCashoutAction, resetCashout } from '../../../store/actions';
@@ -99,6 +100,7 @@ export function CashOutRequestForm({ requestClose }: CashOutRequestFormProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{Texts.REQUEST_CASHOUT}</Text>
         <TextInput
+          {...ownFocusRing}
           testID="cashout-amount"
           style={styles.field}
           keyboardType="numeric"

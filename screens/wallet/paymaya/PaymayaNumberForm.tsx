@@ -5,6 +5,7 @@ import { isApiSuccess } from '../../../api/types';
 import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import { Button } from '../../../components/Button';
+import { ownFocusRing } from '../../../components/focusRing';
 import { ModalScreenHeader } from '../../../components/ModalScreenHeader';
 import { fontFamilies } from '../../../components/tokens';
 import { getPayamayaNumber } from '../../../store/actions';
@@ -53,6 +54,7 @@ export function PaymayaNumberForm({ updateNumber, canUpdate, requestClose }: Pay
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{WalletTexts.ENTER_PAYMAYA_NUMBER}</Text>
         <TextInput
+          {...ownFocusRing}
           testID="paymaya-number"
           style={styles.field}
           keyboardType="numeric"

@@ -5,6 +5,7 @@ import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import { currencyCommaFormat, numberOnly } from '../../../common/utils';
 import { Button } from '../../../components/Button';
+import { ownFocusRing } from '../../../components/focusRing';
 import { ModalScreenHeader } from '../../../components/ModalScreenHeader';
 import { fontFamilies } from '../../../components/tokens';
 import { requestTopupAction, resetTopup } from '../../../store/actions';
@@ -110,12 +111,14 @@ export function TopUpRequestForm({ requestClose }: { requestClose: () => void })
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{Texts.REQUEST_GCASH_PAYMENT}</Text>
         <TextInput
+          {...ownFocusRing}
           style={styles.field}
           placeholder={Texts.ENTER_GCASH_REF_NUM}
           value={reference}
           onChangeText={setReference}
         />
         <TextInput
+          {...ownFocusRing}
           style={styles.field}
           keyboardType="numeric"
           maxLength={TOPUP_AMOUNT_MAX}
