@@ -156,6 +156,8 @@ export function stopToggle(deps: ToggleDeps, appVersion: string | null): void {
   locationListener?.();
   locationListener = null;
   if (deps.auth.currentUser()) deps.dispatch(changeDriverOnlineStatusAction(false, appVersion));
+  // a switch that never started (the sign-out's last drawing has no profile) keeps what it followed
+  if (unwritten) storeChoice(deps, unwritten.value);
   started = false;
   restored = false;
   unwritten = null;
