@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { otp, screensDir } from './env';
-import { control, failOnPageErrors } from './session';
+import { control, expectSwitchShows, failOnPageErrors, listenersOf } from './session';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -56,6 +56,36 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('launchScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('loginScreen')).toHaveCount(0);
   });
+
+  // a fresh store counts the driver online until told otherwise; that default is no choice of theirs
+  for (const [who, phone, uid] of [
+    ['a new driver', '9170000001', 'drv-mc-1'],
+    ['a blocked driver', '9170000003', 'drv-blk-3'],
+  ] as const) {
+    test(`${who} signing in for the first time is not put online`, async ({ page }) => {
+      const onlineCalls: string[] = [];
+      page.on('request', r => {
+        if (r.url().endsWith('/driver/online')) onlineCalls.push(r.postData() ?? '');
+      });
+      await openLogin(page);
+      await askForCode(page, phone);
+      await expect(page.getByText('Enter OTP to verify')).toBeVisible();
+      await typeCode(page, otp);
+      await page.getByRole('button', { name: 'Verify Now' }).click();
+      if (uid === 'drv-blk-3') {
+        await expect(page.getByText('Driver Blocked')).toBeVisible({ timeout: 20_000 });
+      } else {
+        // the switch has read the stored choice once it follows the backend's record
+        await expect
+          .poll(async () => (await listenersOf(phone)).some(l => l.path === `locations/${uid}`), {
+            timeout: 20_000,
+          })
+          .toBe(true);
+        await expectSwitchShows(page, 'OFFLINE');
+      }
+      expect(onlineCalls).toEqual([]);
+    });
+  }
 
   test('an unknown number shows the login error with a red number row', async ({ page }) => {
     await openLogin(page);

@@ -21,7 +21,9 @@ import { OnlineStatusToggle } from './OnlineStatusToggle';
 
 type OnlineRequest = Extract<AppAction, { type: typeof T.DRIVER_ONLINE_INFO }>;
 
-function setup(opts: { stored?: unknown; version?: string; signedIn?: boolean } = {}) {
+function setup(
+  opts: { stored?: unknown; version?: string; signedIn?: boolean; profile?: 'now' | 'later' | 'none' } = {},
+) {
   const requests: OnlineRequest[] = [];
   // each request waits for the test to answer it: true succeeds, a text fails with that text
   const answers: Array<(outcome: true | string) => void> = [];
@@ -57,12 +59,16 @@ function setup(opts: { stored?: unknown; version?: string; signedIn?: boolean } 
   const auth = createFakeAuth({ user: opts.signedIn === false ? null : 'drv-1' });
   const services = { documents, storage, alert, auth };
   store.dispatch(setAppVersionAction(opts.version ?? '1.0.0'));
-  store.dispatch(setUserProfileAction({ isSuccess: true, data: { id: 'drv-1' } }));
+  const signIn = () => store.dispatch(setUserProfileAction({ isSuccess: true, data: { id: 'drv-1' } }));
+  const profile = opts.profile ?? 'now';
+  if (profile === 'now') signIn();
   const view = render(
     <Provider store={store}>
       <OnlineStatusToggle services={services} />
     </Provider>,
   );
+  // after a sign-in Home is drawn before the profile's reply is in
+  if (profile === 'later') act(() => void signIn());
   const answer = async (outcome: true | string) => {
     await act(async () => answers.shift()?.(outcome));
   };
@@ -89,6 +95,24 @@ describe('OnlineStatusToggle', () => {
     expect(t.storage.writes).toEqual([true]);
     await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: null } }));
     expect(label()).toBe('OFFLINE');
+  });
+
+  it('a fresh store whose profile comes after the first drawing sends no online request', async () => {
+    const t = setup({ profile: 'later' });
+    await settle();
+    expect(t.requests).toEqual([]);
+    expect(label()).toBe('ONLINE');
+    expect(t.storage.writes).toEqual([true]);
+  });
+
+  it('a switch removed before it started still stores the flag it followed', async () => {
+    // the sign-out draws Home once more without a profile, after the offline request succeeded
+    const t = setup({ stored: true, profile: 'none' });
+    act(() => void t.store.dispatch({ type: T.DRIVER_ONLINE_INFO_SUCCESS, payload: false }));
+    await settle();
+    t.view.unmount();
+    await settle();
+    expect(t.storage.writes.at(-1)).toBe(false);
   });
 
   it.each([

@@ -35,12 +35,18 @@ export interface ToggleView {
 // Once per process: the app mounts one switch at a time.
 let locationListener: Unsubscribe | null = null;
 let started = false;
+// Until the start-up read of the stored choice is done, the mirrored flag waits here, so a fresh
+// store's default is not read back as the driver's last choice.
+let restored = false;
+let unwritten: { value: boolean } | null = null;
 
 /** For tests: forgets the process-wide values, as a fresh start would. */
 export function resetToggleProcessState(): void {
   locationListener?.();
   locationListener = null;
   started = false;
+  restored = false;
+  unwritten = null;
 }
 
 export function hasToggleStarted(): boolean {
@@ -64,12 +70,15 @@ export function startToggle(
 ): boolean {
   if (started || !driverId || typeof appVersion !== 'string' || appVersion === '') return false;
   started = true;
-  void deps.storage.getItem(ONLINE_STATUS_KEY).then(
-    stored => {
-      if (stored === true) request(deps, view, true, appVersion);
-    },
-    () => undefined,
-  );
+  const writeMirrored = () => {
+    restored = true;
+    if (unwritten) storeChoice(deps, unwritten.value);
+    unwritten = null;
+  };
+  void deps.storage.getItem(ONLINE_STATUS_KEY).then(stored => {
+    writeMirrored();
+    if (stored === true) request(deps, view, true, appVersion);
+  }, writeMirrored);
   locationListener?.();
   locationListener = deps.documents.onDoc(
     `locations/${driverId}`,
@@ -91,6 +100,10 @@ export function startToggle(
   return true;
 }
 
+function storeChoice(deps: ToggleDeps, online: boolean): void {
+  void deps.storage.setItem(ONLINE_STATUS_KEY, online).catch(() => undefined);
+}
+
 export interface MirrorInput {
   driverOnlineInfo: boolean | null | undefined;
   message: unknown;
@@ -106,7 +119,8 @@ export function mirrorOnlineFlag(deps: ToggleDeps, view: ToggleView, input: Mirr
   if (driverOnlineInfo === null || driverOnlineInfo === undefined) return false;
   if (driverOnlineInfo !== shown) {
     view.setShown(driverOnlineInfo);
-    void deps.storage.setItem(ONLINE_STATUS_KEY, driverOnlineInfo).catch(() => undefined);
+    if (restored) storeChoice(deps, driverOnlineInfo);
+    else unwritten = { value: driverOnlineInfo };
   }
   if (!shown && typeof message === 'string' && message !== '') {
     deps.alert.show(HeaderTexts.ONLINE_STATUS, message, [
@@ -147,5 +161,9 @@ export function stopToggle(deps: ToggleDeps, appVersion: string | null): void {
   locationListener?.();
   locationListener = null;
   if (deps.auth.currentUser()) deps.dispatch(changeDriverOnlineStatusAction(false, appVersion));
+  // a switch that never started (the sign-out's last drawing has no profile) keeps what it followed
+  if (unwritten) storeChoice(deps, unwritten.value);
   started = false;
+  restored = false;
+  unwritten = null;
 }
