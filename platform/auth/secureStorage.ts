@@ -1,6 +1,10 @@
-import * as Keychain from 'react-native-keychain';
-
 import type { SessionStorage } from './types';
+
+type KeychainModule = typeof import('react-native-keychain');
+let keychainModule: KeychainModule | null = null;
+// loaded at first use, so node tools that build the store never load the phone's module
+const keychain = (): KeychainModule =>
+  (keychainModule ??= require('react-native-keychain') as KeychainModule);
 
 /** The plain store that builds before the secure one kept the session in. */
 export interface PlainStore {
@@ -14,14 +18,15 @@ export interface PlainStore {
  * storage is moved over on the first read and its plain copy removed.
  */
 export function createSecureSessionStorage(service: string, plain: PlainStore): SessionStorage {
-  const options = { service, accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
   const save = async (value: string) => {
+    const Keychain = keychain();
+    const options = { service, accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
     const done = await Keychain.setGenericPassword('session', value, options);
     if (done === false) throw new Error('secure store refused the session');
   };
   return {
     async load() {
-      const kept = await Keychain.getGenericPassword({ service });
+      const kept = await keychain().getGenericPassword({ service });
       if (kept !== false) return kept.password;
       const old = await plain.getItem(service);
       if (old === null) return null;
@@ -36,7 +41,7 @@ export function createSecureSessionStorage(service: string, plain: PlainStore): 
     },
     save,
     async clear() {
-      await Keychain.resetGenericPassword({ service });
+      await keychain().resetGenericPassword({ service });
     },
   };
 }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import DeviceInfo from 'react-native-device-info';
 
 import { APP_VERSION } from '../../common/appVersion';
 import { createDeviceInfo } from './installId';
@@ -32,7 +31,16 @@ export function createPhoneDeviceInfo(
   };
 }
 
+type DeviceInfoModule = typeof import('react-native-device-info');
+
+// loaded at first use, so node tools that build the store never load the phone's module
+function phoneId(): Promise<string> {
+  const loaded = require('react-native-device-info') as DeviceInfoModule | DeviceInfoModule['default'];
+  const library = 'default' in loaded ? loaded.default : loaded;
+  return library.getUniqueId();
+}
+
 export const deviceInfo: DeviceInfoService = createPhoneDeviceInfo(
-  () => DeviceInfo.getUniqueId(),
+  phoneId,
   createDeviceInfo(AsyncStorage, APP_VERSION),
 );
