@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, drivers, failOnPageErrors, putDoc, requestsTo, settled, shot, signIn } from './session';
+import {
+  control,
+  drivers,
+  failOnPageErrors,
+  putDoc,
+  putWalletEntries,
+  requestsTo,
+  settled,
+  shot,
+  signIn,
+} from './session';
 
 // The wallet history and the booking history as a driver scrolls them with the mouse wheel, the
 // trackpad and a finger, and Home's ACCEPTED chip on the way back. Requests are counted through the
@@ -10,21 +20,7 @@ const { phone: PHONE, uid: UID } = drivers.motorcycle;
 /** A quiet spell long enough for a self-paging list to have asked many times over. */
 const IDLE_MS = 3000;
 
-async function seedWallet(count: number) {
-  const base = Math.floor(Date.now() / 1000) - 86_400;
-  for (let i = 1; i <= count; i++) {
-    await putDoc(`wallet_history/h-${i}`, {
-      id: `h-${i}`,
-      uid: UID,
-      amount: -i,
-      finalBalance: 1000 + i,
-      updateType: 1,
-      historyType: 10,
-      updated_at: { seconds: base + i * 60, nanoseconds: 0 },
-      seq: i,
-    });
-  }
-}
+const seedWallet = (count: number) => putWalletEntries(UID, 'h', count);
 
 /** Picks a side-menu entry through the menu button of the screen in front. */
 async function openFromMenu(page: Page, route: string) {

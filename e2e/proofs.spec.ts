@@ -27,6 +27,19 @@ async function startOnline(page: Page, context: BrowserContext, driver: Driver) 
   await goOnline(page, driver.uid);
 }
 
+/** Online as the partner driver with a partner delivery offered and accepted; its trip id. */
+async function acceptedDelivery(page: Page, context: BrowserContext, offer: Record<string, unknown> = {}) {
+  await startOnline(page, context, CV);
+  const { tripId } = await control<{ tripId: string }>('POST', '/offer', {
+    phone: CV.phone,
+    tripType: 5,
+    ...offer,
+  });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  return tripId;
+}
+
 const uploads = async () => (await requestsTo('/uploadProofPic')).map(r => r.body);
 
 test.use({ timezoneId: 'Asia/Manila' });
@@ -39,14 +52,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('a pickup proof picked through the file chooser unlocks the step', async ({ page, context }) => {
-  await startOnline(page, context, CV);
-  const { tripId } = await control<{ tripId: string }>('POST', '/offer', {
-    phone: CV.phone,
-    tripType: 5,
-    stops: 1,
-  });
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  const tripId = await acceptedDelivery(page, context, { stops: 1 });
   // arrived at the pickup: the step waits for its proof
   await putDoc(`trips/${tripId}`, { status: 3 }, true);
   // a photo a driver could take: part of the screen as a JPEG (the devserver checks the bytes)
@@ -78,10 +84,7 @@ test('the photo chooser offers pictures only, and a picked file of another kind 
   page,
   context,
 }) => {
-  await startOnline(page, context, CV);
-  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: CV.phone, tripType: 5 });
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  const tripId = await acceptedDelivery(page, context);
   await putDoc(`trips/${tripId}`, { status: 3 }, true);
   await page.getByText('Upload Proof of Pick up').click();
   const chooser = page.waitForEvent('filechooser');
@@ -101,10 +104,7 @@ test('an administrator cancellation asks for the failed-delivery proof, filed as
   page,
   context,
 }) => {
-  await startOnline(page, context, CV);
-  const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: CV.phone, tripType: 5 });
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('TripStepSlider')).toBeVisible({ timeout: 15_000 });
+  const tripId = await acceptedDelivery(page, context);
   const photo = await page.screenshot({ type: 'jpeg', clip: { x: 0, y: 160, width: 390, height: 390 } });
   await control('POST', '/cancel', { tripId, by: 'admin' });
   await expect(page.getByTestId('FailedDeliveryProofModal')).toBeVisible({ timeout: 15_000 });

@@ -50,6 +50,32 @@ export async function recordedRequests(limit = 1000): Promise<Recorded[]> {
   return (await control<{ requests: Recorded[] }>('GET', `/requests?limit=${limit}`)).requests;
 }
 
+/**
+ * Writes `count` wallet-history entries of `uid` named `<prefix>-1`…, a minute apart from a day
+ * ago, so the highest number is the newest; `extra` adds fields to an entry.
+ */
+export async function putWalletEntries(
+  uid: string,
+  prefix: string,
+  count: number,
+  extra: (i: number) => Record<string, unknown> = () => ({}),
+): Promise<void> {
+  const base = Math.floor(Date.now() / 1000) - 86_400;
+  for (let i = 1; i <= count; i++) {
+    await putDoc(`wallet_history/${prefix}-${i}`, {
+      id: `${prefix}-${i}`,
+      uid,
+      amount: -i,
+      finalBalance: 1000 + i,
+      updateType: 1,
+      historyType: 10,
+      updated_at: { seconds: base + i * 60, nanoseconds: 0 },
+      ...extra(i),
+      seq: i,
+    });
+  }
+}
+
 /** The recorded requests to `path` (e.g. "/updatelocation"). */
 export async function requestsTo(path: string, limit = 1000): Promise<Recorded[]> {
   return (await recordedRequests(limit)).filter(r => r.path.endsWith(path));

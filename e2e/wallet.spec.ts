@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
-import { control, drivers, putDoc, readDoc, requestsTo, signIn } from './session';
+import { control, drivers, putDoc, putWalletEntries, readDoc, requestsTo, signIn } from './session';
 
 const { phone: PHONE, uid: UID } = drivers.motorcycle;
 
@@ -107,20 +107,9 @@ test.describe('wallet', () => {
 
     // sixteen more entries, older than the top-up's two: the history needs a second page, and
     // e2e-10 (first page) and e2e-2 (second page) belong to one trip
-    const base = Math.floor(Date.now() / 1000) - 86_400;
-    for (let i = 1; i <= 16; i++) {
-      await putDoc(`wallet_history/e2e-${i}`, {
-        id: `e2e-${i}`,
-        uid: UID,
-        amount: -i,
-        finalBalance: 1000 + i,
-        updateType: 1,
-        historyType: 10,
-        updated_at: { seconds: base + i * 60, nanoseconds: 0 },
-        ...(i === 10 || i === 2 ? { otherInfo: { tripId: 'trip-split' } } : {}),
-        seq: i,
-      });
-    }
+    await putWalletEntries(UID, 'e2e', 16, i =>
+      i === 10 || i === 2 ? { otherInfo: { tripId: 'trip-split' } } : {},
+    );
     await wallet(page).getByText('Wallet History').click();
     const history = page.getByTestId('WalletHistoryScreen');
     await expect(history).toBeInViewport();
