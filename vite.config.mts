@@ -88,7 +88,17 @@ export default defineConfig(({ mode }) => ({
     proxy: { '/pages/paymaya/': { target: devserverOrigin, changeOrigin: true } },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 8080), strictPort: true },
-  build: process.env.BASELINE
-    ? { outDir: 'dist/baseline', rolldownOptions: { input: 'baseline/index.html' } }
-    : { outDir: 'dist/web' },
+  build: {
+    outDir: process.env.BASELINE ? 'dist/baseline' : 'dist/web',
+    rolldownOptions: {
+      ...(process.env.BASELINE ? { input: 'baseline/index.html' } : {}),
+      // The navigation core, unlike its sibling packages, does not declare that its modules have
+      // no side effects, so one hook taken from it would keep every module of it in the chunk.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
 }));

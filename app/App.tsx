@@ -1,18 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 // Order matters: the store (and with it the root workflow and the restore) comes first, then
 // the navigation shell with every screen, the shell, crash reporting, and last the font patch.
 import { persistor, store } from '../store';
-import { AppNavigator, type RootScreens } from './RootStack';
-import { navigationRef } from './navigation';
+import type { RootScreens } from './RootStack';
+import { RootNavigation } from './RootNavigation';
 import { AppShell } from './AppShell';
 import { crash } from '../platform/crash';
 import { oppoFontFix } from './fontPatch';
+import { AfterFirstFrame } from '../components/AfterFirstFrame';
 import { AlertHost } from '../platform/alert';
 import { DatePickerHost } from '../platform/datePicker';
 import { auth } from '../platform/auth';
@@ -76,6 +75,15 @@ function SessionGate({ session, children }: { session: Session; children: ReactN
   return ready ? <>{children}</> : null;
 }
 
+/**
+ * Draws nothing until the saved tree is in the store. Read at render, so a restore that ended
+ * before the first render draws the app in that render rather than in a second one.
+ */
+function RestoreGate({ persistor: p, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = useSyncExternalStore(p.subscribe, () => p.getState().bootstrapped);
+  return restored ? <>{children}</> : null;
+}
+
 type AppStore = typeof store;
 
 type RootProps = {
@@ -101,19 +109,19 @@ export function AppRoot({
   return (
     <UpdateWrapper service={updateService} options={updateOptions}>
       <Provider store={appStore}>
-        <PersistGate persistor={appPersistor} loading={null}>
+        <RestoreGate persistor={appPersistor}>
           <SessionGate session={session}>
             <View style={styles.fill}>
               <AppShell>
-                <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-                  <AppNavigator screens={screens} />
-                </NavigationContainer>
+                <RootNavigation screens={screens} />
               </AppShell>
-              <AlertHost />
-              <DatePickerHost />
+              <AfterFirstFrame>
+                <AlertHost />
+                <DatePickerHost />
+              </AfterFirstFrame>
             </View>
           </SessionGate>
-        </PersistGate>
+        </RestoreGate>
       </Provider>
     </UpdateWrapper>
   );

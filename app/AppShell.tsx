@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 
 import { onSessionRefused } from '../api/sessionRefusal';
 import { Texts } from '../common/texts';
+import { AfterFirstFrame } from '../components/AfterFirstFrame';
 import { SafeAreaWrapper } from '../components/SafeAreaWrapper';
 import { FlashMessageHost } from '../screens/session/login/FlashMessage';
 import { alert } from '../platform/alert';
@@ -37,9 +38,13 @@ export function AppShell({ children }: { children: ReactNode }) {
   );
   return (
     <SafeAreaWrapper>
-      <OfflineBanner isFullScrceenView offlineMessage={Texts.NO_INTERNET_CONNECTION} />
+      <AfterFirstFrame>
+        <OfflineBanner isFullScrceenView offlineMessage={Texts.NO_INTERNET_CONNECTION} />
+      </AfterFirstFrame>
       {children}
-      <FlashMessageHost />
+      <AfterFirstFrame>
+        <FlashMessageHost />
+      </AfterFirstFrame>
     </SafeAreaWrapper>
   );
 }

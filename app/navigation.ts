@@ -67,9 +67,25 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * part unmounts every screen in it. Returns false when the navigation is not mounted yet.
  */
 export function switchTo(route: RootRoute): boolean {
-  if (!navigationRef.isReady()) return false;
+  if (!navigationRef.isReady()) {
+    pendingSwitch = route;
+    return false;
+  }
+  pendingSwitch = null;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
   return true;
+}
+
+// The last route asked for while the navigation was not mounted. The browser mounts it just
+// after the launch screen's first frame and takes this when it is ready, so a switch asked for
+// in between (a slow or hidden tab) is not lost.
+let pendingSwitch: RootRoute | null = null;
+
+/** The route asked for before the navigation was ready, once; null when there was none. */
+export function takePendingSwitch(): RootRoute | null {
+  const route = pendingSwitch;
+  pendingSwitch = null;
+  return route;
 }
 
 type FocusEmitter = { addListener(type: 'focus' | 'blur', cb: () => void): () => void };

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screensDir } from './env';
+import { devPagesServed, screensDir } from './env';
 import { control } from './session';
+
+test.skip(!devPagesServed, 'the dev pages are not in the production build');
 
 async function centre(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();

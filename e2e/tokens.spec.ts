@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import cases from './fixtures/spacing.json';
-import { screensDir } from './env';
+import { devPagesServed, screensDir } from './env';
+
+test.skip(!devPagesServed, 'the dev pages are not in the production build');
 
 // The same fixture is checked against the token resolver under Jest (devpages/spacingCases.test.ts).
 test('spacing tokens combine in the browser as they resolve under Jest, and text uses the default family', async ({

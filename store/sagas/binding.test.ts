@@ -76,6 +76,31 @@ describe('workflow bindings', () => {
     expect(store.getState().AcceptedOrders.acceptedOrders).toEqual([{ tripId: 'a' }]);
   });
 
+  it('takes a request that a worker of the same group puts before its first wait', async () => {
+    const taken: string[] = [];
+    function* first(): SagaIterator {
+      taken.push('first');
+      yield put(A.getHistoryStats());
+      yield put(A.getAcceptedOrdersAction());
+    }
+    function* second(): SagaIterator {
+      taken.push('second');
+      yield put({ type: T.HISTORY_STATS_SUCCESS, payload: { isSuccess: true } });
+    }
+    function* third(): SagaIterator {
+      yield call(() => taken.push('third'));
+    }
+    const { store } = storeWith([
+      bind(T.UPDATE_TRIP_STATUS, first),
+      bind(T.HISTORY_STATS, second),
+      bind(T.GET_ACCEPTED_ORDERS, third),
+    ]);
+    store.dispatch(A.updateTripStatusAction('t', 3, ''));
+    await settle();
+    expect(taken).toEqual(['first', 'second', 'third']);
+    expect(store.getState().driverState.historyStats).toEqual({ isSuccess: true });
+  });
+
   it('reports a failure that escapes a worker and keeps every binding alive', async () => {
     let calls = 0;
     function* flaky(): SagaIterator {

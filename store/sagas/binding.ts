@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, getContext, take } from 'redux-saga/effects';
 import type { ActionOf, ActionType, AppAction } from '../actions';
 
 /** Where failures that escape a workflow go; given to the store through the saga context. */
@@ -38,7 +38,20 @@ function* runWorker(binding: Binding, action: AppAction): SagaIterator {
 /**
  * The newest request of a type wins: a worker still running for an earlier request of the
  * same type is cancelled at its next step and puts nothing more, not even its callback.
+ * One loop takes for the whole group, which starts far faster than a watcher per type; the
+ * loop is back at its take before any action a worker puts is delivered.
  */
 export function* runBindings(bindings: readonly Binding[]): SagaIterator {
-  yield all(bindings.map(binding => takeLatest(binding.type, runWorker, binding)));
+  const running = new Map<Binding, Task>();
+  const types = bindings.map(binding => binding.type);
+  for (;;) {
+    const action: AppAction = yield take(types);
+    for (const binding of bindings) {
+      if (binding.type !== action.type) continue;
+      const last = running.get(binding);
+      if (last) yield cancel(last);
+      const task: Task = yield fork(runWorker, binding, action);
+      running.set(binding, task);
+    }
+  }
 }
