@@ -1,45 +1,9 @@
 // The geohash search box, the distance text and the one-shot position read.
-
-const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+import ngeohash from 'ngeohash';
 
 /** The standard geohash of a point (base-32, 9 characters by default). */
 export function encodeGeohash(latitude: number, longitude: number, precision: number = 9): string {
-  let latMin = -90;
-  let latMax = 90;
-  let lngMin = -180;
-  let lngMax = 180;
-  let hash = '';
-  let bits = 0;
-  let value = 0;
-  let evenBit = true;
-  while (hash.length < precision) {
-    if (evenBit) {
-      const mid = (lngMin + lngMax) / 2;
-      if (longitude > mid) {
-        value = value * 2 + 1;
-        lngMin = mid;
-      } else {
-        value *= 2;
-        lngMax = mid;
-      }
-    } else {
-      const mid = (latMin + latMax) / 2;
-      if (latitude > mid) {
-        value = value * 2 + 1;
-        latMin = mid;
-      } else {
-        value *= 2;
-        latMax = mid;
-      }
-    }
-    evenBit = !evenBit;
-    if (++bits === 5) {
-      hash += BASE32.charAt(value);
-      bits = 0;
-      value = 0;
-    }
-  }
-  return hash;
+  return ngeohash.encode(latitude, longitude, precision);
 }
 
 export interface GeohashRange {

@@ -6,7 +6,8 @@ import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { bind, type Binding } from './binding';
 import { service } from './services';
-import { errorOf, isPresent, replyOf, runCallback } from './trip';
+import { errorOf, isPresent, replyOf } from './replyReaders';
+import { runCallback } from './trip';
 
 const INVALID_LAT_LNG = 'INVALID_LAT_LNG';
 

@@ -1,27 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { isApiSuccess, type ApiResult, type RecurringPaymentResult } from '../../api/types';
+import { isApiSuccess, type ApiResult } from '../../api/types';
 import { AppConfig } from '../../common/appConfig';
 import { Texts } from '../../common/texts';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
-import type { PaymayaLinkReply, PaymayaWalletInfo } from '../records';
 import { bind, type Binding } from './binding';
+import { isPresent, isRecord, isSet, readLink, readPayment, replyOf } from './replyReaders';
 import { service } from './services';
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The decoded body of a response, when it is a record; a failure or a text body has none. */
-const replyOf = (result: ApiResult | null | undefined): Loose | null =>
-  isApiSuccess(result) && isRecord(result.data) ? result.data : null;
-
 const field = (source: unknown, name: string): unknown => (isRecord(source) ? source[name] : undefined);
-
-/** Present and not false, 0 or the empty text. */
-const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
 const linkIdOf = (result: ApiResult): unknown => field(field(replyOf(result), 'data'), 'linkId');
 
@@ -37,7 +25,7 @@ function* getWalletInfo(action: ActionOf<typeof T.PAYMAYA_GET_WALLET_INFO>): Sag
     const info: ApiResult = yield call(paymaya.getWalletInfoCall, action.phone, linkId as string);
     const reply = replyOf(info);
     if (reply && isSet(reply.card) && isSet(reply.customer)) {
-      yield put({ type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: reply as PaymayaWalletInfo, status: true });
+      yield put({ type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: reply, status: true });
     } else if (reply && isSet(reply.code) && isSet(reply.message)) {
       // the e-wallet's own refusal is shown as the wallet's state, not as a failure
       yield put({ type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: String(reply.message), status: false });
@@ -53,9 +41,9 @@ function* linkToPaymaya(action: ActionOf<typeof T.LINK_TO_PAYMAYA>): SagaIterato
   try {
     const paymaya = yield* service('paymayaApi');
     const result: ApiResult = yield call(paymaya.createWalletCall, action.phone);
-    const reply = replyOf(result);
-    if (reply && isSet(reply.redirectUrl) && isSet(reply.linkId)) {
-      yield put({ type: T.LINK_TO_PAYMAYA_SUCCESS, payload: reply as PaymayaLinkReply });
+    const link = readLink(result);
+    if (link) {
+      yield put({ type: T.LINK_TO_PAYMAYA_SUCCESS, payload: link });
     } else if (isApiSuccess(result)) {
       yield put({ type: T.LINK_TO_PAYMAYA_FAIL, payload: Texts.PAYMAYA_WALLET_LINK_URL_FAIL });
     } else {
@@ -80,7 +68,7 @@ function* deleteWallet(action: ActionOf<typeof T.PAYMAYA_DELETE_WALLET>): SagaIt
     const reply = replyOf(result);
     if (field(reply?.data, 'code') === Texts.API_SUCCESS) {
       yield put({ type: T.PAYMAYA_DELETE_WALLET_SUCCESS });
-    } else if (reply && isValid(reply.error)) {
+    } else if (reply && isPresent(reply.error)) {
       const message = field(reply.error, 'message');
       yield put({
         type: T.PAYMAYA_DELETE_WALLET_FAIL,
@@ -93,8 +81,6 @@ function* deleteWallet(action: ActionOf<typeof T.PAYMAYA_DELETE_WALLET>): SagaIt
     yield put({ type: T.PAYMAYA_DELETE_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR });
   }
 }
-
-const isValid = (value: unknown): boolean => value !== null && value !== undefined;
 
 /**
  * The amount text as a number, or null when the whole text does not read as one. Empty and blank
@@ -113,11 +99,11 @@ function* recurringPayment(action: ActionOf<typeof T.PAYMAYA_RECURRING_PAYMENT>)
     // the operation's `value` is sent as it is given; null tells the backend there is no amount
     const value = paymentValue(action.amount);
     const result: ApiResult = yield call(paymaya.recurringPaymentCall, value, AppConfig.currency);
-    const reply = replyOf(result);
-    if (reply && reply.status === Texts.PAYMAYA_RECURRING_PAYMENT_SUCCESS) {
+    const payment = readPayment(result);
+    if (payment) {
       yield put({
         type: T.PAYMAYA_RECURRING_PAYMENT_SUCCESS,
-        payload: reply as unknown as RecurringPaymentResult,
+        payload: payment,
         computedAmount: action.computedAmount,
       });
     } else {

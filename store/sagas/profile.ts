@@ -1,13 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { isApiSuccess, type ApiResult } from '../../api/types';
+import type { ApiResult } from '../../api/types';
 import { Texts } from '../../common/texts';
 import * as T from '../actionTypes';
-import type { ApiResponse, DriverProfile } from '../records';
+import { readProfile } from './replyReaders';
 import { service } from './services';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The profile step: requests the driver's profile and stores the reply. Bound to
@@ -18,25 +15,11 @@ export function* makeGetUserProfileCall(): SagaIterator {
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.makeGetProfileCall]);
-    const reply = isApiSuccess(result) && isRecord(result.data) ? result.data : undefined;
-    if (!reply) return; // a transport failure keeps the stored profile
-    if (reply.isSuccess === true) {
-      const data = reply.data;
-      if (isRecord(data) && data.id !== '') {
-        yield put({
-          type: T.GET_USER_PROFILE_SUCCESS,
-          payload: reply as unknown as ApiResponse<DriverProfile>,
-        });
-      }
-      return;
-    }
-    if (reply.isSuccess === false) {
-      // a refusal without its error record is no answer we can read
-      if (!isRecord(reply.error)) throw new Error('profile refusal without error');
-      if (reply.error.message === Texts.NO_PROFILE_DATA) {
-        yield put({ type: T.GET_USER_PROFILE_FAIL, payload: reply as unknown as ApiResponse<DriverProfile> });
-      }
-    }
+    // nothing to store after a transport failure: the held profile stays
+    const reading = readProfile(result);
+    if (reading === 'unreadable') throw new Error('profile refusal without error');
+    if (reading?.found === true) yield put({ type: T.GET_USER_PROFILE_SUCCESS, payload: reading.reply });
+    else if (reading) yield put({ type: T.GET_USER_PROFILE_FAIL, payload: reading.reply });
   } catch {
     yield put({ type: T.GET_USER_PROFILE_FAIL, payload: Texts.GENERIC_ERROR_MSG });
   }

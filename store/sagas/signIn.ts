@@ -1,26 +1,25 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { isApiSuccess, type ApiResponse, type ApiResult } from '../../api/types';
+import type { ApiResponse, ApiResult } from '../../api/types';
 import { Texts } from '../../common/texts';
 import * as T from '../actionTypes';
 import type { ActionOf, PutAction } from '../actions';
-import type { AvailabilityInfo, Callback, PaymayaNumberInfo, SupportInfo } from '../records';
+import type { Callback } from '../records';
 import { bind, type Binding } from './binding';
 import { makeGetUserProfileCall } from './profile';
+import {
+  isPresent,
+  isRecord,
+  readAvailability,
+  readBagChange,
+  readDriverCheck,
+  readPaymayaNumber,
+  readSupport,
+  readUpdate,
+  replyOf,
+} from './replyReaders';
 import { service } from './services';
-
-type Loose = { readonly [key: string]: unknown };
-
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isPresent = (v: unknown) => v !== null && v !== undefined;
-
-/** The body of an answered call when it is a record; undefined after a transport failure. */
-function replyOf(result: unknown): Loose | undefined {
-  return isApiSuccess(result as ApiResult) && isRecord((result as { data: unknown }).data)
-    ? ((result as { data: Loose }).data as Loose)
-    : undefined;
-}
 
 const thrownText = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
@@ -42,17 +41,9 @@ function* checkDriverExists({ phoneNumber, imei }: ActionOf<typeof T.CHECK_DRIVE
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.checkDriverExistsCall], phoneNumber, imei);
     // the check's "reply" is the body of the answer
-    const reply = replyOf(result);
-    if (!reply) return;
-    if (isPresent(reply.data) && reply.isSuccess === true) {
-      yield put({ type: T.CHECK_DRIVER_EXISTS_TRUE, payload: reply as unknown as ApiResponse });
-    } else if (
-      isRecord(reply.error) &&
-      reply.error.code === Texts.DRIVER_NOT_FOUND &&
-      reply.isSuccess === false
-    ) {
-      yield put({ type: T.CHECK_DRIVER_EXISTS_FALSE, payload: reply as unknown as ApiResponse });
-    }
+    const check = readDriverCheck(result);
+    if (check?.exists === true) yield put({ type: T.CHECK_DRIVER_EXISTS_TRUE, payload: check.reply });
+    else if (check) yield put({ type: T.CHECK_DRIVER_EXISTS_FALSE, payload: check.reply });
   } catch {
     yield put({ type: T.CHECK_DRIVER_EXISTS_FALSE, payload: Texts.GENERIC_ERROR_MSG });
   }
@@ -109,12 +100,11 @@ function* verifyCode({ phone, otpText }: ActionOf<typeof T.OTP_VERIFY>): SagaIte
 
 // ---- the plain pattern: isSuccess true, isSuccess false, else nothing
 
-function* plainResult(
-  result: ApiResult,
-  success: (reply: ApiResponse) => PutAction,
-  failure: (reply: ApiResponse) => PutAction,
+function* plainResult<D>(
+  reply: ApiResponse<D> | undefined,
+  success: (reply: ApiResponse<D>) => PutAction,
+  failure: (reply: ApiResponse<D>) => PutAction,
 ): SagaIterator<boolean> {
-  const reply = replyOf(result) as ApiResponse | undefined;
   if (reply?.isSuccess === true) {
     yield put(success(reply));
     return true;
@@ -131,12 +121,9 @@ function* loadAvailability(callback?: Callback): SagaIterator {
     called = true;
     runCallback(callback);
     yield* plainResult(
-      result,
-      reply => ({
-        type: T.GET_DRIVER_AVAILABILITY_SUCCESS,
-        payload: reply as ApiResponse<AvailabilityInfo>,
-      }),
-      reply => ({ type: T.GET_DRIVER_AVAILABILITY_FAIL, payload: reply as ApiResponse<AvailabilityInfo> }),
+      readAvailability(result),
+      reply => ({ type: T.GET_DRIVER_AVAILABILITY_SUCCESS, payload: reply }),
+      reply => ({ type: T.GET_DRIVER_AVAILABILITY_FAIL, payload: reply }),
     );
   } catch {
     if (!called) runCallback(callback);
@@ -154,7 +141,7 @@ function* updateAvailability({ params }: ActionOf<typeof T.GET_DRIVER_AVAILABILI
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.makeAvailabilityUpdateCall], params);
     updated = yield* plainResult(
-      result,
+      readUpdate(result),
       reply => ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE_SUCCESS, payload: reply }),
       reply => ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE_FAIL, payload: reply }),
     );
@@ -171,14 +158,11 @@ function* changeDeliveryBag({ payload }: ActionOf<typeof T.UPDATE_DELIVERY_BAG>)
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.updateDeliveryBag], payload);
-    const reply = replyOf(result);
+    const reply = readBagChange(result);
     if (reply?.isSuccess === true) {
       changed = true;
     } else if (reply) {
-      yield put({
-        type: T.GET_DRIVER_AVAILABILITY_FAIL,
-        payload: reply as unknown as ApiResponse<AvailabilityInfo>,
-      });
+      yield put({ type: T.GET_DRIVER_AVAILABILITY_FAIL, payload: reply });
     }
     // no reply at all (no connection, an error status): the held record stays, so Home's
     // status card and the order filters keep what they show
@@ -196,15 +180,9 @@ function* getPaymayaNumber(): SagaIterator {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.getPayamayaNumber]);
     yield* plainResult(
-      result,
-      reply => ({
-        type: T.GET_PAYMAYA_NUMBER_SUCCESS,
-        payload: reply as unknown as ApiResponse<PaymayaNumberInfo>,
-      }),
-      reply => ({
-        type: T.GET_PAYMAYA_NUMBER_FAIL,
-        payload: reply as unknown as ApiResponse<PaymayaNumberInfo>,
-      }),
+      readPaymayaNumber(result),
+      reply => ({ type: T.GET_PAYMAYA_NUMBER_SUCCESS, payload: reply }),
+      reply => ({ type: T.GET_PAYMAYA_NUMBER_FAIL, payload: reply }),
     );
   } catch {
     yield put({ type: T.GET_PAYMAYA_NUMBER_FAIL, payload: Texts.GENERIC_ERROR_MSG });
@@ -216,7 +194,7 @@ function* updatePaymayaNumber({ paymayaNumber }: ActionOf<typeof T.UPDATE_PAYMAY
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.updatePayamayaNumber], paymayaNumber);
     yield* plainResult(
-      result,
+      readUpdate(result),
       reply => ({ type: T.UPDATE_PAYMAYA_NUMBER_SUCCESS, payload: reply }),
       reply => ({ type: T.UPDATE_PAYMAYA_NUMBER_FAIL, payload: reply }),
     );
@@ -230,10 +208,7 @@ function* getSupportNumbers(): SagaIterator {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.getSupportInfo]);
     // whatever came, even nothing: a transport failure clears the held reply
-    yield put({
-      type: T.GET_SUPPORT_NUMBER_SUCCESS,
-      payload: replyOf(result) as ApiResponse<SupportInfo> | undefined,
-    });
+    yield put({ type: T.GET_SUPPORT_NUMBER_SUCCESS, payload: readSupport(result) });
   } catch (error) {
     yield put({ type: T.GET_SUPPORT_NUMBER_ERROR, payload: error });
   }

@@ -8,37 +8,28 @@ import { convertUnixToDateTime } from '../../common/utils/dates';
 import { getRandomColor } from '../../common/utils/trips';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
-import type { ApiResponse, HistoryStats, TripRecord, TripStop, WalletTransaction } from '../records';
+import type { TripRecord, TripStop, WalletTransaction } from '../records';
 import { getAcceptedOrders } from './acceptedOrders';
 import { bind, type Binding } from './binding';
 import { makeGetUserProfileCall } from './profile';
+import {
+  dataOf,
+  errorOf,
+  isPresent,
+  isRecord,
+  isSet,
+  readAcknowledgement,
+  readStats,
+  readWalletRequest,
+  replyOf,
+} from './replyReaders';
 import { service } from './services';
-
-type Loose = Record<string, unknown>;
-
-export const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const isPresent = (v: unknown) => v !== null && v !== undefined;
-/** Present and not false, 0 or the empty text. */
-export const isSet = (v: unknown) => isPresent(v) && v !== false && v !== 0 && v !== '';
-
-/** The decoded body of a response when it is a record; a failure, a text or an empty body has none. */
-export function replyOf(result: unknown): Loose | undefined {
-  return isApiSuccess(result as ApiResult) && isRecord((result as { data: unknown }).data)
-    ? ((result as { data: Loose }).data as Loose)
-    : undefined;
-}
 
 /** Whether the call failed in transport: no connection, or the client's time-out. */
 export function isTransportFailure(result: unknown): boolean {
   if (!isRecord(result) || 'data' in result) return false;
   return result.message === Texts.NETWORK_ERROR || result.message === Texts.TIMEOUT_ERROR;
 }
-
-export const errorOf = (reply: Loose | undefined): Loose | undefined =>
-  reply && isRecord(reply.error) ? reply.error : undefined;
-
-const dataCode = (reply: Loose | undefined): unknown =>
-  reply && isRecord(reply.data) ? reply.data.code : undefined;
 
 /** Calls a screen's callback once, without arguments; its own failure stays with it. */
 export function runCallback(callback: unknown): void {
@@ -62,14 +53,15 @@ function* acknowledgeTrip(action: ActionOf<typeof T.ACKNOWLEDGE_TRIP>): SagaIter
     const reply = replyOf(result);
     // an acceptance without its data is an answer we cannot trust
     if (reply?.isSuccess === true && !isPresent(reply.data)) throw new Error('acknowledgement without data');
-    if (reply?.isSuccess === true && dataCode(reply) === Texts.API_SUCCESS) {
+    const taken = readAcknowledgement(result);
+    if (taken) {
       if (isSet(accepted)) {
         yield put({ type: T.RIDE_ACKNOWLEDGE_STATUS, payload: true });
         yield call(getAcceptedOrders);
       } else {
         yield put({ type: T.RIDE_ACKNOWLEDGE_STATUS, payload: false });
       }
-      yield put({ type: T.ACKNOWLEDGE_TRIP_SUCCESS, payload: reply as unknown as ApiResponse });
+      yield put({ type: T.ACKNOWLEDGE_TRIP_SUCCESS, payload: taken });
       return;
     }
     let failure: string = Texts.TRIP_ACCEPTING_UNEXPECTED_ERROR;
@@ -177,7 +169,7 @@ function* updateExpenses(action: ActionOf<typeof T.UPDATE_EXPENSES>): SagaIterat
     if (reply?.isSuccess === false && !isPresent(reply.error))
       throw new Error('expense refusal without error');
     const error = errorOf(reply);
-    if (reply?.isSuccess === true && dataCode(reply) === Texts.API_SUCCESS) {
+    if (reply?.isSuccess === true && dataOf(reply)?.code === Texts.API_SUCCESS) {
       const outcome: StatusOutcome = yield call(
         changeTripStatus,
         tripId,
@@ -211,7 +203,7 @@ function* cancelTrip(action: ActionOf<typeof T.CANCEL_ACTION>): SagaIterator {
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.cancelTrip], action.tripId, action.reason);
-    const reply = replyOf(result) as ApiResponse | undefined;
+    const reply = readWalletRequest(result);
     if (reply?.isSuccess === true) yield put({ type: T.CANCEL_ACTION_SUCCESS, payload: reply });
     else yield put({ type: T.CANCEL_ACTION_ERROR, payload: reply });
   } catch {
@@ -286,9 +278,8 @@ function* getHistoryStats(): SagaIterator {
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.requestHistoryStats]);
-    const reply = replyOf(result);
-    if (reply)
-      yield put({ type: T.HISTORY_STATS_SUCCESS, payload: reply as unknown as ApiResponse<HistoryStats> });
+    const reply = readStats(result);
+    if (reply) yield put({ type: T.HISTORY_STATS_SUCCESS, payload: reply });
   } catch {
     // statistics stay as they were
   }
@@ -300,9 +291,9 @@ function* requestCashout(action: ActionOf<typeof T.REQUEST_CASHOUT>): SagaIterat
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.requestCashout], action.amount);
-    const reply = replyOf(result);
+    const reply = readWalletRequest(result);
     if (reply) {
-      yield put({ type: T.REQUEST_CASHOUT_SUCCESS, payload: reply as unknown as ApiResponse });
+      yield put({ type: T.REQUEST_CASHOUT_SUCCESS, payload: reply });
       return;
     }
   } catch {
@@ -320,9 +311,9 @@ function* requestTopup(action: ActionOf<typeof T.REQUEST_TOPUP>): SagaIterator {
       action.gCashRefNumber,
       action.topUpDate,
     );
-    const reply = replyOf(result);
+    const reply = readWalletRequest(result);
     if (reply) {
-      yield put({ type: T.REQUEST_TOPUP_SUCCESS, payload: reply as unknown as ApiResponse });
+      yield put({ type: T.REQUEST_TOPUP_SUCCESS, payload: reply });
       return;
     }
   } catch {
