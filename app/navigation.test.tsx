@@ -1,10 +1,30 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppNavigator, type RootScreens } from './RootStack';
-import { navigationRef, switchTo, useIsFocused, useOnBlur, useOnFocus, withIsFocused } from './navigation';
+import {
+  navigationRef,
+  switchTo,
+  useIsFocused,
+  useOnBlur,
+  useOnFocus,
+  withIsFocused,
+  type AuthStackParamList,
+  type DrawerNavigation,
+  type DrawerScreen,
+  type WalletStackNavigation,
+} from './navigation';
+
+type LoginNavigation = StackNavigationProp<AuthStackParamList, 'loginScreen'>;
 
 const rootRoutes = () => (navigationRef.getRootState() as NavState).routes.map(r => r.name);
 type NavState = { index?: number; routes: { name: string; state?: unknown }[] };
@@ -87,7 +107,7 @@ describe('switchTo', () => {
 
   it('carries the phone number to otpScreen inside authStack', async () => {
     function NumberLogin() {
-      const navigation = useNavigation<{ navigate(name: 'otpScreen', p: { phoneNumber: string }): void }>();
+      const navigation = useNavigation<LoginNavigation>();
       return (
         <Pressable onPress={() => navigation.navigate('otpScreen', { phoneNumber: '9171234567' })}>
           <Text>login</Text>
@@ -95,7 +115,7 @@ describe('switchTo', () => {
       );
     }
     function NumberOtp() {
-      const route = useRoute<{ key: string; name: string; params: { phoneNumber: string } }>();
+      const route = useRoute<RouteProp<AuthStackParamList, 'otpScreen'>>();
       return <Label text={`otp for ${route.params.phoneNumber}`} />;
     }
     mount({ ...base, loginScreen: NumberLogin, otpScreen: NumberOtp });
@@ -111,12 +131,12 @@ describe('focus helpers', () => {
   it('report each focus and blur of a screen, the first focus included', async () => {
     const events: string[] = [];
     function WatchedLogin() {
-      const navigation = useNavigation<{ navigate(name: 'otpScreen'): void }>();
+      const navigation = useNavigation<LoginNavigation>();
       const focused = useIsFocused();
       useOnFocus(() => events.push('focus'));
       useOnBlur(() => events.push('blur'));
       return (
-        <Pressable onPress={() => navigation.navigate('otpScreen')}>
+        <Pressable onPress={() => navigation.navigate('otpScreen', { phoneNumber: '9171234567' })}>
           <Text>{focused ? 'login focused' : 'login blurred'}</Text>
         </Pressable>
       );
@@ -150,5 +170,57 @@ describe('focus helpers', () => {
     mount({ ...base, loginScreen: withIsFocused(Plain) });
     act(() => void switchTo('authStack'));
     expect(await screen.findByText('class focused')).toBeTruthy();
+  });
+});
+
+describe('route names and parameters', () => {
+  // Checked by the typecheck, not at run time: each line under a @ts-expect-error must fail to compile.
+  function misuse(
+    // what useNavigation() gives without a type of its own
+    root: NavigationProp<ReactNavigation.RootParamList>,
+    login: LoginNavigation,
+    drawer: DrawerNavigation,
+    wallet: WalletStackNavigation,
+  ) {
+    // @ts-expect-error no such root route
+    switchTo('DashboardScreen');
+    // @ts-expect-error the drawer is inside appStack, not a root route
+    root.navigate('Home');
+    root.navigate('appStack', { screen: 'DashboardScreen', params: { screen: 'Wallet' } });
+    // @ts-expect-error the code screen needs the phone number
+    login.navigate('otpScreen');
+    // @ts-expect-error the phone number is a text
+    login.navigate('otpScreen', { phoneNumber: 9171234567 });
+    // @ts-expect-error no such drawer route
+    drawer.navigate('History');
+    // @ts-expect-error Home's tab is a number
+    drawer.navigate('Home', { tab: '0' });
+    // @ts-expect-error a booking is opened by tripId or trip
+    drawer.navigate('OrderDetails', { id: 'o-1' });
+    drawer.navigate('OrderDetails', { tripId: 'o-1', showTakeOrderButton: true, active: false });
+    // @ts-expect-error the receipt takes an empty record
+    drawer.navigate('ConfirmationPage', { amount: 100 });
+    drawer.navigate('Wallet', { screen: 'BuyLoadScreen' });
+    // @ts-expect-error no such wallet-stack route
+    drawer.navigate('Wallet', { screen: 'BuyLoad' });
+    // a wallet-stack screen reaches its stack's routes and the drawer's
+    wallet.navigate('ConfirmLoadScreen');
+    wallet.navigate('AddBalance');
+    // @ts-expect-error the wallet stack's routes take no parameters
+    wallet.navigate('WalletHistory', { fromId: '' });
+    wallet.popTo('Wallet');
+    // @ts-expect-error popTo reaches the stack's own routes only
+    wallet.popTo('Profile');
+  }
+
+  function MisnamedScreen({ navigation }: DrawerScreen<'Profile'>) {
+    // @ts-expect-error the profile leads to DriverAvailability, spelt so
+    navigation.navigate('Availability');
+    return null;
+  }
+
+  it('are checked by the typecheck', () => {
+    expect(misuse).toBeInstanceOf(Function);
+    expect(MisnamedScreen).toBeInstanceOf(Function);
   });
 });

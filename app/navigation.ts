@@ -1,10 +1,13 @@
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import {
   CommonActions,
   createNavigationContainerRef,
   useIsFocused,
   useNavigation,
+  type CompositeScreenProps,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 
 import type { TripRecord } from '../store/records';
@@ -29,7 +32,8 @@ export type WalletStackParamList = {
 /** What `OrderDetails` is opened with: the booking itself, or its id to fetch. */
 export type OrderDetailsParams = {
   tripId?: string;
-  trip?: TripRecord;
+  // null: no booking at hand, fetch it by `tripId`
+  trip?: TripRecord | null;
   showTakeOrderButton?: boolean;
   active?: boolean;
 };
@@ -59,6 +63,29 @@ export type RootStackParamList = {
 };
 
 export type RootRoute = keyof RootStackParamList;
+
+// `useNavigation()` and the container's ref know the app's routes
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** What a screen of the drawer is given. */
+export type DrawerScreen<Route extends DrawerRoute> = DrawerScreenProps<DrawerParamList, Route>;
+
+/** The drawer's navigation, as a component drawn inside a drawer screen uses it. */
+export type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
+
+/** What a screen of the wallet stack is given: it also reaches the drawer's routes. */
+export type WalletStackScreen<Route extends keyof WalletStackParamList> = CompositeScreenProps<
+  StackScreenProps<WalletStackParamList, Route>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+export type WalletStackNavigation = WalletStackScreen<keyof WalletStackParamList>['navigation'];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

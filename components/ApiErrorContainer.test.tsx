@@ -6,7 +6,7 @@ import { apiClient } from '../api/apiClient';
 import { send } from '../api/transport';
 import type { FakeAlert } from '../platform/alert/fake';
 import { ApiErrorContainer, isApiErrorInterceptorInstalled } from './ApiErrorContainer';
-import { failureCode, failureMessage, judgeFailure } from './apiErrorInterceptor';
+import { failureCode, failureMessage, judgeFailure, type FailureNavigation } from './apiErrorInterceptor';
 
 jest.mock('../platform/alert', () => ({
   alert: jest.requireActual('../platform/alert/fake').createFakeAlert(),
@@ -114,12 +114,12 @@ describe('ApiErrorContainer', () => {
 });
 
 describe('judging a failure', () => {
-  const judge = (failure: unknown, errorList: unknown = table, navigation?: unknown) => {
+  const judge = (failure: unknown, errorList: unknown = table, navigation?: FailureNavigation) => {
     const shown: Array<{ title: string; message?: string }> = [];
     const toSignIn = jest.fn();
     judgeFailure(
       failure,
-      { errorList: errorList as never, navigation: navigation as never },
+      { errorList: errorList as never, navigation },
       {
         alert: { show: (title, message) => shown.push({ title, message }) },
         analytics: { logEvent: () => undefined },

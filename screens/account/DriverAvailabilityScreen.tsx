@@ -1,7 +1,8 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { DrawerScreenHeader } from '../../components/DrawerScreenHeader';
@@ -47,8 +48,7 @@ function Row({
   );
 }
 
-export function DriverAvailabilityScreen(_props: { navigation?: unknown; route?: unknown }) {
-  const navigation = useNavigation();
+export function DriverAvailabilityScreen({ navigation }: DrawerScreen<'DriverAvailability'>) {
   const dispatch = useAppDispatch();
   const held = useAppSelector(s => s.authState.driverAvailability);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/types';
+import type { DrawerScreen } from '../../app/navigation';
 import type { FakeAlert } from '../../platform/alert/fake';
 import { createFakeCamera } from '../../platform/camera/fake';
 import { updateConnectionStatus } from '../../store/actions';
@@ -59,8 +60,10 @@ function mount(
       forms.push(f);
       return { status: 200, data: { isSuccess: true } };
     });
-  const Screen = () => <JobHistoryScreen camera={camera} uploadProofOfDelivery={upload} />;
-  const r = renderScreen(Screen, { store: t.store });
+  const Screen = (props: DrawerScreen<'JobHistory'>) => (
+    <JobHistoryScreen {...props} camera={camera} uploadProofOfDelivery={upload} />
+  );
+  const r = renderScreen(Screen, { store: t.store, name: 'JobHistory' });
   const land = (list: TripRecord[]) =>
     act(() => void t.store.dispatch({ type: T.GET_TRIP_HISTORY_SUCCESS, payload: list }));
   if (opts.history) land(opts.history);

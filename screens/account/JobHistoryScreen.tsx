@@ -1,11 +1,11 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { api } from '../../api/api';
 import type { ApiResult } from '../../api/types';
-import { useIsFocused } from '../../app/navigation';
+import { useIsFocused, type DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { DrawerScreenHeader } from '../../components/DrawerScreenHeader';
@@ -38,19 +38,17 @@ const PAGE_SIZE = 100;
 // The cursor last sent, kept for the app run: one history screen exists at a time.
 let pagingGuard = '';
 
-export interface JobHistoryScreenProps {
-  navigation?: unknown;
-  route?: unknown;
+export type JobHistoryScreenProps = DrawerScreen<'JobHistory'> & {
   /** Services a test replaces; the app's own by default. */
   uploadProofOfDelivery?: (form: FormData) => Promise<ApiResult>;
   camera?: CameraService;
-}
+};
 
 export function JobHistoryScreen({
+  navigation,
   uploadProofOfDelivery = api.uploadProofOfDelivery,
   camera = phoneCamera,
 }: JobHistoryScreenProps) {
-  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

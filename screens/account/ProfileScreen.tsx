@@ -1,7 +1,7 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOnFocus } from '../../app/navigation';
+import { useOnFocus, type DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { Button } from '../../components/Button';
@@ -28,8 +28,7 @@ function Field({ label, value, children }: { label: string; value?: string; chil
 
 const Band = ({ children }: { children: React.ReactNode }) => <View style={styles.band}>{children}</View>;
 
-export function ProfileScreen(_props: { navigation?: unknown; route?: unknown }) {
-  const navigation = useNavigation() as unknown as { navigate(r: string): void; dispatch(a: object): void };
+export function ProfileScreen({ navigation }: DrawerScreen<'Profile'>) {
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector(s => s.authState.userProfile);
   const paymayaNumber = useAppSelector(s => s.authState.paymayaNumber);

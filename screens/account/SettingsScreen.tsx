@@ -1,6 +1,7 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { DrawerScreenHeader } from '../../components/DrawerScreenHeader';
@@ -14,13 +15,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 const DEFAULT_VIBRATION_MS = 400;
 
 export function SettingsScreen({
+  navigation,
   vibration = phoneVibration,
-}: {
-  navigation?: unknown;
-  route?: unknown;
-  vibration?: VibrationService;
-}) {
-  const navigation = useNavigation();
+}: DrawerScreen<'Settings'> & { vibration?: VibrationService }) {
   const dispatch = useAppDispatch();
   const darkMode = useAppSelector(s => s.settingsState.darkMode);
   const vibrate = useAppSelector(s => s.settingsState.vibrate);

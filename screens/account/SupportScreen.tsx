@@ -1,7 +1,8 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import {
@@ -34,13 +35,9 @@ function supportNumbers(info: unknown): string[] {
 }
 
 export function SupportScreen({
+  navigation,
   linking = phoneLinking,
-}: {
-  navigation?: unknown;
-  route?: unknown;
-  linking?: LinkingService;
-}) {
-  const navigation = useNavigation();
+}: DrawerScreen<'Support'> & { linking?: LinkingService }) {
   const globalConfig = useAppSelector(s => s.authState.globalConfig);
   const supportInfo = useAppSelector(s => s.authState.support_info);
   const [formOpen, setFormOpen] = useState(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import type { FakeAlert } from '../../platform/alert/fake';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeVibration } from '../../platform/vibration/fake';
@@ -18,7 +19,7 @@ const availability = (data: unknown) => ({ isSuccess: true, data });
 describe('DriverAvailabilityScreen', () => {
   function mount(held: unknown) {
     const t = makeTestStore({ authState: { driverAvailability: held as never } });
-    renderScreen(DriverAvailabilityScreen, { store: t.store });
+    renderScreen(DriverAvailabilityScreen, { store: t.store, name: 'DriverAvailability' });
     const hold = (value: unknown) =>
       act(() => void t.store.dispatch({ type: T.GET_DRIVER_AVAILABILITY_SUCCESS, payload: value as never }));
     return { ...t, hold };
@@ -112,7 +113,7 @@ describe('ProfileScreen', () => {
 
   it('refreshes on focus, shows fields by label and the e-wallet spinner until the number arrives', () => {
     const t = makeTestStore({ authState: { userProfile: profile } });
-    renderScreen(ProfileScreen, { store: t.store, others: ['DriverAvailability'] });
+    renderScreen(ProfileScreen, { store: t.store, name: 'Profile', others: ['DriverAvailability'] });
     expect(t.ofType(T.GET_USER_PROFILE)).toHaveLength(1);
     expect(t.ofType(T.GET_PAYMAYA_NUMBER)).toHaveLength(1);
     expect(screen.getByText('Juan')).toBeTruthy();
@@ -135,7 +136,7 @@ describe('ProfileScreen', () => {
     ['a failure text', 'Please check your internet connection and try again'],
   ])('a profile reply with %s shows the header alone', (_name, userProfile) => {
     const t = makeTestStore({ authState: { userProfile: userProfile as never } });
-    renderScreen(ProfileScreen, { store: t.store });
+    renderScreen(ProfileScreen, { store: t.store, name: 'Profile' });
     expect(screen.queryByText('Profile Information')).toBeNull();
   });
 
@@ -143,7 +144,7 @@ describe('ProfileScreen', () => {
     const t = makeTestStore({
       authState: { userProfile: { isSuccess: true, data: { id: 'd', vehiclePhotoURL: 'x' as never } } },
     });
-    renderScreen(ProfileScreen, { store: t.store });
+    renderScreen(ProfileScreen, { store: t.store, name: 'Profile' });
     expect(screen.queryByTestId('vehicle-photo')).toBeNull();
     expect(screen.queryByTestId('driver-photo')).toBeNull();
   });
@@ -153,7 +154,10 @@ describe('SettingsScreen', () => {
   it('vibrates once when vibration is turned on, not when off', () => {
     const vibration = createFakeVibration();
     const t = makeTestStore();
-    renderScreen(() => <SettingsScreen vibration={vibration} />, { store: t.store });
+    renderScreen((props: DrawerScreen<'Settings'>) => <SettingsScreen {...props} vibration={vibration} />, {
+      store: t.store,
+      name: 'Settings',
+    });
     fireEvent(screen.getByLabelText('Vibrate on incoming jobs'), 'valueChange', true);
     fireEvent(screen.getByLabelText('Vibrate on incoming jobs'), 'valueChange', false);
     expect(vibration.calls).toHaveLength(1);
@@ -172,7 +176,10 @@ describe('SupportScreen', () => {
     const t = makeTestStore({
       authState: { globalConfig, support_info: { isSuccess: true, data: { support: support as string[] } } },
     });
-    renderScreen(() => <SupportScreen linking={linking} />, { store: t.store });
+    renderScreen((props: DrawerScreen<'Support'>) => <SupportScreen {...props} linking={linking} />, {
+      store: t.store,
+      name: 'Support',
+    });
     return linking;
   }
   const flush = () => act(async () => undefined);

@@ -5,6 +5,7 @@ import * as A from '../../store/actions';
 import * as T from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { TripRecord } from '../../store/records';
+import { fakeNavigation } from '../navigation/fake';
 import { createDistanceSteps, withDistances } from './acceptedDistances';
 import { AcceptedOrdersTab } from './AcceptedOrdersTab';
 import { renderWithStore } from './testStore';
@@ -23,7 +24,7 @@ async function open(
   locate = async (): Promise<DriverPosition | null> => HERE,
   isFocused = true,
 ) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const made = await renderWithStore(
     <AcceptedOrdersTab navigation={navigation} isFocused={isFocused} locate={locate} />,
     setup,
@@ -40,12 +41,12 @@ describe('AcceptedOrdersTab', () => {
   });
 
   it('fetches again at each gain of focus, not while unfocused', async () => {
-    const { actions, screen: view, store } = await open([], undefined, false);
+    const { actions, screen: view, store, navigation } = await open([], undefined, false);
     expect(actions).toEqual([]);
     const { Provider } = require('react-redux');
     view.rerender(
       <Provider store={store}>
-        <AcceptedOrdersTab isFocused />
+        <AcceptedOrdersTab navigation={navigation} isFocused />
       </Provider>,
     );
     expect(actions).toEqual([A.getAcceptedOrdersAction()]);

@@ -11,6 +11,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import type { DrawerNavigation } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
@@ -30,7 +31,8 @@ import { TAB } from './orderDetails';
 import { OrderTexts } from './orderTexts';
 
 export interface AcceptedOrdersTabProps {
-  navigation?: unknown;
+  /** Home's */
+  navigation: DrawerNavigation;
   /** true while the Home route is the drawer's current route */
   isFocused?: boolean;
   /** tests hand in a position source */
@@ -83,8 +85,7 @@ export function AcceptedOrdersTab({ navigation, isFocused = true, locate }: Acce
 
   const open = useCallback(
     (trip: TripRecord, active: boolean) => {
-      const nav = navigation as { navigate?: (r: string, p: Record<string, unknown>) => void } | undefined;
-      nav?.navigate?.('OrderDetails', { trip, showTakeOrderButton: true, active });
+      navigation.navigate('OrderDetails', { trip, showTakeOrderButton: true, active });
     },
     [navigation],
   );

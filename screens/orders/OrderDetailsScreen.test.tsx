@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DrawerParamList } from '../../app/navigation';
+
 import { createFakeAlert } from '../../platform/alert/fake';
 import * as A from '../../store/actions';
 import * as T from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { TripRecord } from '../../store/records';
+import { fakeNavigation } from '../navigation/fake';
 import { OrderDetailsScreen, type OrderDetailsParams } from './OrderDetailsScreen';
 import { renderWithStore } from './testStore';
-
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    navigate: jest.fn(),
-    addListener: (type: 'focus' | 'blur', cb: () => void) => {
-      listeners[type].add(cb);
-      return () => listeners[type].delete(cb);
-    },
-    emit: (type: 'focus' | 'blur') => act(() => listeners[type].forEach(cb => cb())),
-  };
-}
 
 const profile: AppAction = A.setUserProfileAction({ isSuccess: true, data: { id: 'me' } });
 const place = (fullAddress: string) => ({ fullAddress, latitude: 14.6, longitude: 121 });
@@ -36,10 +27,14 @@ const order: TripRecord = {
 };
 
 async function open(params: OrderDetailsParams, setup: AppAction[] = [profile]) {
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation<DrawerParamList, 'OrderDetails'>();
   const alert = createFakeAlert();
   const made = await renderWithStore(
-    <OrderDetailsScreen navigation={navigation} route={{ params }} services={{ alert }} />,
+    <OrderDetailsScreen
+      navigation={navigation}
+      route={{ key: 'OrderDetails-1', name: 'OrderDetails', params }}
+      services={{ alert }}
+    />,
     setup,
   );
   navigation.emit('focus');

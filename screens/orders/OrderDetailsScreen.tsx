@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { DrawerScreen, OrderDetailsParams } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { ApiErrorContainer } from '../../components/ApiErrorContainer';
@@ -16,35 +17,22 @@ import { orderDetailsErrorList } from './errorTables';
 import { OrderDetailsBody, type OrderDetailsBodyProps } from './OrderDetailsBody';
 import { OrderTexts } from './orderTexts';
 
-export interface OrderDetailsParams {
-  tripId?: string;
-  trip?: TripRecord | null;
-  showTakeOrderButton?: boolean;
-  active?: boolean;
-}
+export type { OrderDetailsParams };
 
-interface DetailsNavigation {
-  navigate: (route: 'Home') => void;
-  addListener: (type: 'focus' | 'blur', cb: () => void) => () => void;
-}
-
-export interface OrderDetailsScreenProps {
-  navigation?: unknown;
-  route?: { params?: OrderDetailsParams } | unknown;
+export type OrderDetailsScreenProps = DrawerScreen<'OrderDetails'> & {
   services?: OrderDetailsBodyProps['services'];
-}
+};
 
-const paramsOf = (route: unknown): OrderDetailsParams => {
-  const params =
-    typeof route === 'object' && route !== null ? (route as { params?: unknown }).params : undefined;
-  return typeof params === 'object' && params !== null ? (params as OrderDetailsParams) : {};
+// a record of whatever came with the route, as a link or a restored state may bring anything
+const paramsOf = (route: OrderDetailsScreenProps['route']): OrderDetailsParams => {
+  const params: unknown = route.params;
+  return typeof params === 'object' && params !== null ? params : {};
 };
 
 const isRecordFor = (details: unknown, tripId: unknown): details is TripRecord =>
   typeof details === 'object' && details !== null && (details as TripRecord).tripId === tripId;
 
 export function OrderDetailsScreen({ navigation, route, services }: OrderDetailsScreenProps) {
-  const nav = navigation as DetailsNavigation | undefined;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const bookingDetails = useAppSelector(s => s.orderRequestState.bookingDetails);
@@ -105,14 +93,13 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
 
   useEffect(() => {
     onFocusChange(false);
-    if (!nav?.addListener) return undefined;
-    const offFocus = nav.addListener('focus', () => onFocusChange(true));
-    const offBlur = nav.addListener('blur', () => onFocusChange(false));
+    const offFocus = navigation.addListener('focus', () => onFocusChange(true));
+    const offBlur = navigation.addListener('blur', () => onFocusChange(false));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [nav, onFocusChange]);
+  }, [navigation, onFocusChange]);
 
   useEffect(() => {
     if (isRecordFor(bookingDetails, params.tripId)) {
@@ -126,11 +113,11 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
     }
   }, [bookingDetails, params.tripId, showFetchFailed]);
 
-  const navigateHome = useCallback(() => nav?.navigate('Home'), [nav]);
+  const navigateHome = useCallback(() => navigation.navigate('Home'), [navigation]);
   const leave = useCallback(() => {
-    nav?.navigate('Home');
+    navigation.navigate('Home');
     setTrip(null);
-  }, [nav]);
+  }, [navigation]);
 
   return (
     <View style={styles.root} testID="OrderDetailsScreen">

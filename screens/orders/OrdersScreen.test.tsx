@@ -5,6 +5,7 @@ import * as A from '../../store/actions';
 import * as T from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { OrderRequest } from '../../store/records';
+import { fakeNavigation } from '../navigation/fake';
 import { OrdersScreen } from './OrdersScreen';
 import { renderWithStore } from './testStore';
 
@@ -15,7 +16,7 @@ const availability = (services: Record<string, boolean>): AppAction => ({
 const order = (tripId: string): OrderRequest => ({ tripId, tripType: 1, trip: { fare: 10 } });
 
 async function open(setup: AppAction[] = []) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const made = await renderWithStore(<OrdersScreen navigation={navigation} />, setup);
   return { ...made, navigation, state: () => made.store.getState().orderRequestState };
 }

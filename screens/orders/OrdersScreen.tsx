@@ -11,6 +11,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import type { DrawerNavigation } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { ApiErrorContainer } from '../../components/ApiErrorContainer';
@@ -44,8 +45,8 @@ const REFRESH_WINDOW_MS = 10_000;
 type Modal = 'service' | 'distance' | 'scheduledService' | 'scheduledDistance' | null;
 
 export interface OrdersScreenProps {
-  navigation?: { navigate: (route: 'OrderDetails', params: Record<string, unknown>) => void } | unknown;
-  route?: unknown;
+  /** the drawer's: Home's when it is Home's requests tab, its own as the route `Orders` */
+  navigation: DrawerNavigation;
 }
 
 const keyOf = (order: OrderRequest) => String(order.tripId);
@@ -81,9 +82,7 @@ export function OrdersScreen({ navigation }: OrdersScreenProps) {
 
   const openDetails = useCallback(
     (order: OrderRequest) => {
-      const nav = navigation as
-        { navigate?: (route: string, params: Record<string, unknown>) => void } | undefined;
-      nav?.navigate?.('OrderDetails', {
+      navigation.navigate('OrderDetails', {
         tripId: order.tripId,
         trip: null,
         showTakeOrderButton: true,

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { readDriverConcernsUrl, readTripTimer } from '../../common/remoteConfig';
 import { Texts } from '../../common/texts';
@@ -50,11 +51,7 @@ import { useProofCapture, type ProofCapture } from './proof/useProofCapture';
 /** What tests may replace; the app uses its own services. */
 export type HomeScreenServices = Partial<HomeDeps> & { sanitation?: Partial<SanitationDeps> };
 
-export interface HomeScreenProps {
-  navigation?: unknown;
-  route?: unknown;
-  services?: HomeScreenServices;
-}
+export type HomeScreenProps = DrawerScreen<'Home'> & { services?: HomeScreenServices };
 
 const countOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 
@@ -71,7 +68,7 @@ export function HomeScreen({ navigation, services }: HomeScreenProps) {
   const captureRef = useRef<ProofCapture | null>(null);
 
   const { controller, view } = useHomeController(() => {
-    const base: HomeDeps = { ...appHomeDeps(store, navigation as { navigate?: unknown }), ...services };
+    const base: HomeDeps = { ...appHomeDeps(store, navigation), ...services };
     return {
       ...base,
       shellWatchers: createShellWatchers({

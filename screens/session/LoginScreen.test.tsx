@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -72,8 +72,8 @@ function fakeApi(script: Script) {
 }
 
 function CodeStub() {
-  const route = useRoute();
-  return <Text>{`code screen for ${(route.params as { phoneNumber: string }).phoneNumber}`}</Text>;
+  const route = useRoute<RouteProp<AuthStackParamList, 'otpScreen'>>();
+  return <Text>{`code screen for ${route.params.phoneNumber}`}</Text>;
 }
 
 const Stack = createStackNavigator<AuthStackParamList>();

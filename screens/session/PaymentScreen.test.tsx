@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { DrawerParamList } from '../../app/navigation';
 import { createFakeAlert } from '../../platform/alert/fake';
 import * as T from '../../store/actionTypes';
 import { makeStore } from '../../store/index';
 import { createMemoryStorage } from '../../store/memoryStorage';
 import type { TripRecord } from '../../store/records';
 import { TearEdge } from '../../components/TearEdge';
+import { fakeNavigation } from '../navigation/fake';
 import { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
 
-function setup(props: Partial<PaymentScreenProps>) {
+// each screen is given the drawer's navigation, as the route `Payment` is
+function setup(props: Omit<Partial<PaymentScreenProps>, 'navigation' | 'route'>) {
+  const navigation = fakeNavigation<DrawerParamList, 'Payment'>();
   const { store } = makeStore({ storage: createMemoryStorage(), saga: function* () {} });
   const sent: Array<{ type: string; [k: string]: unknown }> = [];
   const dispatch = store.dispatch;
@@ -20,12 +24,17 @@ function setup(props: Partial<PaymentScreenProps>) {
   const alert = createFakeAlert();
   render(
     <Provider store={store}>
-      <PaymentScreen alertService={alert} {...props} />
+      <PaymentScreen
+        alertService={alert}
+        navigation={navigation}
+        route={{ key: 'Payment-1', name: 'Payment' }}
+        {...props}
+      />
     </Provider>,
   );
   const store_ = (payload: string) =>
     act(() => void dispatch({ type: T.UPDATE_EXPENSES_SUCCESS, payload } as never));
-  return { store, sent, alert, putExpenses: store_ };
+  return { store, sent, alert, navigation, putExpenses: store_ };
 }
 
 const trip = (over: Record<string, unknown> = {}, tripOver: Record<string, unknown> = {}) =>
@@ -101,12 +110,11 @@ describe('PaymentScreen', () => {
   });
 
   it('opened by its route: Send does nothing and SUCCESS goes to Home', () => {
-    const navigate = jest.fn();
-    const t = setup({ navigation: { navigate } });
+    const t = setup({});
     fireEvent.press(screen.getByText('Send'));
     expect(t.sent.some(a => a.type === T.UPDATE_EXPENSES)).toBe(false);
     t.putExpenses('SUCCESS');
-    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(t.navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('"Edit" only tells that the feature is coming', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { isWalletTransactionTrip } from '../../common/utils';
@@ -15,15 +16,13 @@ import type { TripRecord } from '../../store/records';
 import { paymentTotal, roundPesos, totalFareOf, tripFareOf } from './payment/paymentSummary';
 import { WalletPaidNotice } from './trip/WalletPaidNotice';
 
-export interface PaymentScreenProps {
+export type PaymentScreenProps = DrawerScreen<'Payment'> & {
   tripResponse?: TripRecord | null;
   onRequestClose?: () => void;
   clearTripResponse?: () => void;
-  navigation?: { navigate?: (route: string) => void };
-  route?: unknown;
   /** Only tests give it. */
   alertService?: AlertService;
-}
+};
 
 const call = (fn: unknown) => {
   if (typeof fn === 'function') fn();
@@ -60,7 +59,7 @@ export function PaymentScreen({
         call(now.onRequestClose);
         call(now.clearTripResponse);
       } else {
-        now.navigation?.navigate?.('Home');
+        now.navigation.navigate('Home');
       }
       dispatch(resetUpdateExpenseAction());
     } else if (expenses === Texts.UPDATE_EXPENSE_ERROR_TRIP_ID_INVALID) {

@@ -13,6 +13,7 @@ import { makeStore } from '../../store';
 import { setAppVersionAction, setCodePushMetaDataAction, setUserProfileAction } from '../../store/actions';
 import * as T from '../../store/actionTypes';
 import { createMemoryStorage } from '../../store/memoryStorage';
+import { fakeNavigation } from '../navigation/fake';
 import { SideMenu, versionLabel } from './SideMenu';
 
 // the session-wide hosts have their own tests; here they only need to be mounted
@@ -45,7 +46,7 @@ function setup() {
     analytics: createFakeAnalytics(),
     toSignIn,
   };
-  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const navigation = fakeNavigation();
   const tree = () => (
     <Provider store={store}>
       <SideMenu navigation={navigation} services={services} />

@@ -118,9 +118,9 @@ export function SideMenu({ navigation, services = appServices }: SideMenuProps) 
 
   const name = profileText(userProfile, 'name');
 
-  const handleNavigateClick = (route: string) => {
+  const handleNavigateClick = (route: DrawerRoute) => {
     setSelectedItem(route);
-    navigation.navigate(route as DrawerRoute);
+    navigation.navigate(route);
     navigation.closeDrawer();
   };
 
@@ -162,7 +162,7 @@ export function SideMenu({ navigation, services = appServices }: SideMenuProps) 
             screenName={entry.route}
             screenDisplayName={entry.label}
             selectedItem={selectedItem}
-            handleNavigateClickProp={handleNavigateClick}
+            handleNavigateClickProp={() => handleNavigateClick(entry.route)}
             selectedMenuIcon={Images[entry.icon] as number}
             focusable={reachable}
           />

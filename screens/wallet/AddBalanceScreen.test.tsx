@@ -6,17 +6,15 @@ import { AddBalanceScreen } from './AddBalanceScreen';
 import { TopUpReceiptScreen } from './TopUpReceiptScreen';
 import { makeFakes, makeWalletStore, renderWalletScreen } from './walletHarness';
 
-function mount(
-  Screen: typeof AddBalanceScreen | typeof TopUpReceiptScreen,
-  state: Parameters<typeof makeWalletStore>[0] = {},
-) {
+// each at its own drawer route, with stand-ins for the routes they lead to
+function mount(name: 'AddBalance' | 'ConfirmationPage', state: Parameters<typeof makeWalletStore>[0] = {}) {
   const t = makeWalletStore({ connectionStatusState: { connectionStatus: true }, ...state });
   const fakes = makeFakes();
-  const r = renderWalletScreen(Screen as never, {
-    store: t.store,
-    services: fakes.services,
-    others: ['ConfirmationPage', 'Wallet'],
-  });
+  const opts = { store: t.store, services: fakes.services };
+  const r =
+    name === 'AddBalance'
+      ? renderWalletScreen(AddBalanceScreen, { ...opts, name, others: ['ConfirmationPage', 'Wallet'] })
+      : renderWalletScreen(TopUpReceiptScreen, { ...opts, name, others: ['Wallet'] });
   return { ...t, ...fakes, ...r };
 }
 
@@ -25,7 +23,7 @@ const total = () => screen.getByTestId('topup-total').props.children;
 
 describe('AddBalanceScreen', () => {
   it('pays the gross preset and keeps the net for the receipt', async () => {
-    const t = mount(AddBalanceScreen);
+    const t = mount('AddBalance');
     fireEvent.press(await screen.findByText('1,000.00'));
     expect([fee(), total()]).toEqual(['- 20.00', ' 980.00']);
     fireEvent.press(screen.getByText(Texts.ADD_BALANCE_BUTTON));
@@ -43,7 +41,7 @@ describe('AddBalanceScreen', () => {
   });
 
   it('works the preset and the typed amount against each other', async () => {
-    mount(AddBalanceScreen);
+    mount('AddBalance');
     const field = await screen.findByTestId('manual-amount');
     fireEvent.changeText(field, '1a5.0');
     expect(field.props.value).toBe('150');
@@ -57,7 +55,7 @@ describe('AddBalanceScreen', () => {
   });
 
   it.each([[''], ['0']])('answers Confirm with "Incorrect Input" for %p', async typed => {
-    const t = mount(AddBalanceScreen);
+    const t = mount('AddBalance');
     fireEvent.changeText(await screen.findByTestId('manual-amount'), typed);
     fireEvent.press(screen.getByText(Texts.ADD_BALANCE_BUTTON));
     expect(t.alert.current()).toMatchObject({
@@ -68,14 +66,14 @@ describe('AddBalanceScreen', () => {
   });
 
   it('cannot confirm offline', async () => {
-    const t = mount(AddBalanceScreen, { connectionStatusState: { connectionStatus: false } });
+    const t = mount('AddBalance', { connectionStatusState: { connectionStatus: false } });
     fireEvent.press(await screen.findByText('500.00'));
     fireEvent.press(screen.getByText(Texts.ADD_BALANCE_BUTTON));
     expect(t.alert.alerts).toHaveLength(0);
   });
 
   it('shows a failed payment, clears the flags at once and keeps the amount', async () => {
-    const t = mount(AddBalanceScreen);
+    const t = mount('AddBalance');
     fireEvent.changeText(await screen.findByTestId('manual-amount'), '250');
     act(
       () =>
@@ -95,7 +93,7 @@ describe('AddBalanceScreen', () => {
   });
 
   it('goes to the receipt on success, also for a success restored at mount', async () => {
-    mount(AddBalanceScreen, { paymayaState: { recurringPaymentSuccess: true } });
+    mount('AddBalance', { paymayaState: { recurringPaymentSuccess: true } });
     expect(await screen.findByText('route:ConfirmationPage')).toBeTruthy();
   });
 });
@@ -114,7 +112,7 @@ describe('TopUpReceiptScreen', () => {
   };
 
   it('shows the receipt and returns to the wallet home, clearing the result', async () => {
-    const t = mount(TopUpReceiptScreen, {
+    const t = mount('ConfirmationPage', {
       paymayaState,
       authState: { userProfile: { isSuccess: true, data: {} } },
     });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { OfflineBanner } from '../session/OfflineBanner';
+import type { DrawerNavigation } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
@@ -45,24 +46,24 @@ const defaultMethods: PaymentMethod[] = [
   { imageSource: Images.paymaya, label: Texts.PAYMENT_METHOD_PAYMAYA, primary: true },
 ];
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-}
+/**
+ * The drawer's, as the route `AddBalance`; the copy the wallet home holds is given the wallet stack's,
+ * which answers `Wallet` itself.
+ */
+export type AddBalanceNavigation = Pick<DrawerNavigation, 'navigate'>;
 
 /** The wallet stack's first route, so the wallet home shows rather than whatever the stack held. */
-export function goToWalletHome(navigation: Navigation | undefined): void {
-  navigation?.navigate('Wallet', { screen: 'Wallet' });
+export function goToWalletHome(navigation: AddBalanceNavigation): void {
+  navigation.navigate('Wallet', { screen: 'Wallet' });
 }
 
 export function AddBalanceScreen({
   navigation,
   paymentMethods = defaultMethods,
 }: {
-  navigation?: unknown;
-  route?: unknown;
+  navigation: AddBalanceNavigation;
   paymentMethods?: PaymentMethod[];
 }) {
-  const nav = navigation as Navigation | undefined;
   const services = useWalletServices();
   const dispatch = useAppDispatch();
   const loading = useAppSelector(s => s.paymayaState.paymayaLoading);
@@ -79,7 +80,7 @@ export function AddBalanceScreen({
   useEffect(() => {
     if (success) {
       setPreset(null);
-      nav?.navigate('ConfirmationPage', {});
+      navigation.navigate('ConfirmationPage', {});
     } else if (failure) {
       dispatch(clearPaymayaVars());
       services.alert.show(Texts.ERROR, WalletTexts.TOPUP_ERROR, [{ text: Texts.OK }], { cancelable: false });
@@ -132,7 +133,7 @@ export function AddBalanceScreen({
         dark
         title={Texts.ADD_BALANCE_SCREEN_TITLE}
         isDoneVisible={false}
-        handleOnClose={() => goToWalletHome(nav)}
+        handleOnClose={() => goToWalletHome(navigation)}
       />
       <OfflineBanner
         offlineMessage={Texts.NO_INTERNET_CONNECTION}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/types';
+import type { WalletStackScreen } from '../../app/navigation';
 import type { FakeAlert } from '../../platform/alert/fake';
 import { createFakeContacts } from '../../platform/contacts/fake';
 import { GET_LOAD_LIST, SET_LOAD_DETAILS } from '../../store/actionTypes';
@@ -55,8 +56,10 @@ function mount(
   const contacts = createFakeContacts([
     { recordID: 'c1', givenName: 'Ana', familyName: 'Reyes', phoneNumbers: [{ number: '+63 918 123 4567' }] },
   ]);
-  const Screen = () => <BuyLoadScreen checkNetworkProvider={server.check} contactsService={contacts} />;
-  const r = renderScreen(Screen, { store: t.store, others: ['ConfirmLoadScreen'] });
+  const Screen = (props: WalletStackScreen<'BuyLoadScreen'>) => (
+    <BuyLoadScreen {...props} checkNetworkProvider={server.check} contactsService={contacts} />
+  );
+  const r = renderScreen(Screen, { store: t.store, name: 'BuyLoadScreen', others: ['ConfirmLoadScreen'] });
   return { ...t, ...r, server, contacts };
 }
 

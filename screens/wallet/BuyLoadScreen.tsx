@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 
 import { api } from '../../api/api';
 import type { ApiResult } from '../../api/types';
-import { useIsFocused } from '../../app/navigation';
+import { useIsFocused, type WalletStackScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { readLoadApiVersion } from '../../common/remoteConfig';
@@ -50,21 +49,17 @@ const TABS = [
   { key: 'callText', label: LoadTexts.TAB_CALL_TEXT },
 ] as const;
 
-export interface BuyLoadScreenProps {
-  navigation?: unknown;
-  route?: unknown;
+export type BuyLoadScreenProps = WalletStackScreen<'BuyLoadScreen'> & {
   /** Services a test replaces; the app's own by default. */
   checkNetworkProvider?: (body: { phone: string }) => Promise<ApiResult>;
   contactsService?: ContactsService;
-}
-
-type Nav = { goBack(): void; navigate(route: string): void; canGoBack?(): boolean };
+};
 
 export function BuyLoadScreen({
+  navigation,
   checkNetworkProvider = api.checkNetworkProvider,
   contactsService = phoneContacts,
 }: BuyLoadScreenProps) {
-  const navigation = useNavigation() as unknown as Nav;
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector(s => s.authState.userProfile);

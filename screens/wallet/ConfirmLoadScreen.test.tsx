@@ -38,7 +38,11 @@ function mount(
     paymayaState: { isPaymayaActive: opts.linked ?? false },
     connectionStatusState: { connectionStatus: opts.online ?? true },
   });
-  const r = renderScreen(ConfirmLoadScreen, { store: t.store, others: ['Wallet', 'AddBalance'] });
+  const r = renderScreen(ConfirmLoadScreen, {
+    store: t.store,
+    name: 'ConfirmLoadScreen',
+    others: ['Wallet', 'AddBalance'],
+  });
   return { ...t, ...r };
 }
 

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { WalletStackScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
@@ -20,15 +20,12 @@ import { loadResultOf, purchaseGuard } from './load/loadSession';
 import { LoadTexts } from './load/loadTexts';
 import { profileData } from './load/profile';
 
-type Nav = { goBack(): void; navigate(route: string, params?: object): void; popTo(route: string): void };
-
 const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 // Done leaves the result on screen this long before landing on the wallet.
 const DONE_DELAY_MS = 300;
 
-export function ConfirmLoadScreen(_props: { navigation?: unknown; route?: unknown }) {
-  const navigation = useNavigation() as unknown as Nav;
+export function ConfirmLoadScreen({ navigation }: WalletStackScreen<'ConfirmLoadScreen'>) {
   const dispatch = useAppDispatch();
   const userProfile = useAppSelector(s => s.authState.userProfile);
   const details = useAppSelector(s => s.Load.loadDetails);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
@@ -18,8 +19,7 @@ export function TopUpReceiptScreen({
   logoWidth = 24,
   logoHeight = 24,
 }: {
-  navigation?: unknown;
-  route?: unknown;
+  navigation: DrawerScreen<'ConfirmationPage'>['navigation'];
   logoSource?: ImageSourcePropType;
   logoWidth?: number;
   logoHeight?: number;
@@ -32,7 +32,7 @@ export function TopUpReceiptScreen({
 
   const done = () => {
     dispatch(clearPaymayaVars());
-    goToWalletHome(navigation as Parameters<typeof goToWalletHome>[0]);
+    goToWalletHome(navigation);
   };
 
   return (

@@ -16,7 +16,11 @@ const entry = (id: string, tripId?: string, extra: object = {}) => ({
 function mount(walletHistory: object[] = []) {
   const t = makeWalletStore({ driverState: { walletHistory: walletHistory as never } });
   const fakes = makeFakes();
-  const r = renderWalletScreen(WalletHistoryScreen as never, { store: t.store, services: fakes.services });
+  const r = renderWalletScreen(WalletHistoryScreen, {
+    store: t.store,
+    services: fakes.services,
+    name: 'WalletHistory',
+  });
   return { ...t, ...fakes, ...r };
 }
 

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { WalletStackScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { ModalScreenHeader } from '../../components/ModalScreenHeader';
 import { RefreshButton } from '../../components/RefreshButton';
@@ -30,8 +31,7 @@ import { WalletTexts } from './walletTexts';
 export const WALLET_PAGE_SIZE = 10;
 const END_THRESHOLD = 0.5;
 
-export function WalletHistoryScreen({ navigation }: { navigation?: unknown; route?: unknown }) {
-  const nav = navigation as { goBack?: () => void } | undefined;
+export function WalletHistoryScreen({ navigation }: WalletStackScreen<'WalletHistory'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const walletHistory = useAppSelector(s => s.driverState.walletHistory);
@@ -91,7 +91,7 @@ export function WalletHistoryScreen({ navigation }: { navigation?: unknown; rout
         dark
         isDoneVisible={false}
         showSupportWidget
-        handleOnClose={() => nav?.goBack?.()}
+        handleOnClose={() => navigation.goBack()}
       />
       <RefreshButton onRefresh={loadFirstPage} refreshing={isLoading} testID="wallet-history-refresh" />
       {isLoading ? (

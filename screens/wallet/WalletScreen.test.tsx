@@ -25,9 +25,10 @@ function mount(state: Parameters<typeof makeWalletStore>[0] = {}) {
     ...state,
   });
   const fakes = makeFakes();
-  const r = renderWalletScreen(WalletScreen as never, {
+  const r = renderWalletScreen(WalletScreen, {
     store: t.store,
     services: fakes.services,
+    name: 'Wallet',
     others: ['AddBalance', 'WalletHistory', 'BuyLoadScreen'],
   });
   // no workflow runs here: the number request is answered by hand
@@ -88,7 +89,7 @@ describe('WalletScreen', () => {
     fireEvent.press(screen.getByTestId('header-close'));
 
     // leave and come back: the number is asked for again and is null until answered
-    act(() => t.nav.navigate('WalletHistory' as never));
+    act(() => t.nav.navigate('WalletHistory'));
     await screen.findByText('route:WalletHistory');
     act(() => t.nav.goBack());
     await waitFor(() => expect(t.ofType(T.GET_PAYMAYA_NUMBER)).toHaveLength(2));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner } from '../session/OfflineBanner';
-import { useOnBlur, useOnFocus } from '../../app/navigation';
+import { useOnBlur, useOnFocus, type WalletStackScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
@@ -38,13 +38,7 @@ import {
 import { useWalletServices } from './walletServices';
 import { WalletTexts } from './walletTexts';
 
-interface WalletNavigation {
-  navigate: (route: string, params?: object) => void;
-  openDrawer?: () => void;
-}
-
-export function WalletScreen({ navigation }: { navigation?: unknown; route?: unknown }) {
-  const nav = navigation as WalletNavigation | undefined;
+export function WalletScreen({ navigation }: WalletStackScreen<'Wallet'>) {
   const services = useWalletServices();
   const { alert } = services;
   const dispatch = useAppDispatch();
@@ -98,7 +92,7 @@ export function WalletScreen({ navigation }: { navigation?: unknown; route?: unk
 
   const numberInfo = paymayaNumberInfo(storedNumber);
 
-  const handleRequestAddBalance = () => nav?.navigate('AddBalance');
+  const handleRequestAddBalance = () => navigation.navigate('AddBalance');
   const handleRequestCashOut = () => {
     if (numberInfo !== null && numberInfo.paymayaNumber !== '') {
       cashOutShown.current = true;
@@ -107,8 +101,8 @@ export function WalletScreen({ navigation }: { navigation?: unknown; route?: unk
     }
     alert.show(Texts.OOPS, Texts.PAYMAYA_CASHOUT_ERROR, [{ text: Texts.OK }], { cancelable: false });
   };
-  const handleRequestWalletTransactions = () => nav?.navigate('WalletHistory');
-  const gotoLoadProducts = () => nav?.navigate('BuyLoadScreen');
+  const handleRequestWalletTransactions = () => navigation.navigate('WalletHistory');
+  const gotoLoadProducts = () => navigation.navigate('BuyLoadScreen');
   const handlePaymayaLink = () => {
     dispatch(startLoadingPaymayaAction());
     dispatch(linkToPaymayaAction(phone));
@@ -143,7 +137,7 @@ export function WalletScreen({ navigation }: { navigation?: unknown; route?: unk
     <View style={styles.screen} testID="WalletScreen">
       <DrawerScreenHeader
         headerText={Texts.WALLET}
-        openDrawer={() => nav?.openDrawer?.()}
+        openDrawer={() => navigation.openDrawer()}
         showSupportWidget
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -186,7 +180,7 @@ export function WalletScreen({ navigation }: { navigation?: unknown; route?: unk
       </ScrollView>
 
       <FullScreenModal open={showCashOutModal} onRequestClose={() => setShowCashOutModal(false)}>
-        <CashOutRequestForm navigation={navigation} requestClose={() => setShowCashOutModal(false)} />
+        <CashOutRequestForm requestClose={() => setShowCashOutModal(false)} />
       </FullScreenModal>
       <FullScreenModal
         open={paymaya.linkToPaymayaSucess && showPaymayaWebview}
@@ -201,7 +195,6 @@ export function WalletScreen({ navigation }: { navigation?: unknown; route?: unk
       <FullScreenModal open={showPaymayaModal} onRequestClose={() => setShowPaymayaModal(false)}>
         {numberInfo !== null ? (
           <PaymayaNumberForm
-            navigation={navigation}
             updateNumber={numberInfo.paymayaNumber}
             canUpdate={numberInfo.canUpdate}
             requestClose={() => setShowPaymayaModal(false)}

@@ -1,17 +1,12 @@
 // Test harness of the wallet screens: the real reducers with an action recorder, fake services,
-// and a stack holding the screen with stand-ins for the routes it leaves to. Used by tests only.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+// and the account screens' stack holding the screen with stand-ins for the routes it leaves to. Used
+// by tests only.
 
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeDatePicker } from '../../platform/datePicker/fake';
 import { createFakeDocuments } from '../../platform/documents/fake';
 import { createFakeLinkWebView } from '../../platform/linkWebView/fake';
-import { makeTestStore as makeWalletStore } from '../account/screenHarness';
+import { makeTestStore as makeWalletStore, renderScreen, type HarnessRoute } from '../account/screenHarness';
 import { WalletServicesProvider, type WalletServices } from './walletServices';
 
 // the account screens' recording store serves the wallet screens too
@@ -44,32 +39,19 @@ export function makeFakes() {
   return { alert, documents, web, numberPosts, numberReplies, services };
 }
 
-const Stand = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
-
-/** Renders `Screen` as the first route of a stack; `others` are stand-ins that show their name. */
-export function renderWalletScreen(
-  Screen: ComponentType<object>,
+/** Renders `Screen` as the route `name` of a stack, with the wallet's services; as `renderScreen`. */
+export function renderWalletScreen<Route extends HarnessRoute, Navigation>(
+  Screen: Parameters<typeof renderScreen<Route, Navigation>>[0],
   opts: {
     store: ReturnType<typeof makeWalletStore>['store'];
     services: Partial<WalletServices>;
-    others?: string[];
+    name: Route;
+    others?: HarnessRoute[];
   },
 ) {
-  const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef();
-  const utils = render(
-    <Provider store={opts.store}>
-      <WalletServicesProvider services={opts.services}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Screen" component={Screen} />
-            {(opts.others ?? []).map(o => (
-              <Stack.Screen key={o} name={o} component={Stand} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WalletServicesProvider>
-    </Provider>,
-  );
-  return { ...utils, nav: ref };
+  const { services, ...rest } = opts;
+  return renderScreen(Screen, {
+    ...rest,
+    wrap: ui => <WalletServicesProvider services={services}>{ui}</WalletServicesProvider>,
+  });
 }

@@ -12,7 +12,6 @@ export interface DriverStatusCardProps {
   /** The stored profile reply (`authState.userProfile`). */
   userProfile: unknown;
   // passed by Home, not read here
-  navigation?: unknown;
   stats?: unknown;
   driver?: unknown;
 }

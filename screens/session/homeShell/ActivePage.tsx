@@ -1,5 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { DrawerNavigation } from '../../../app/navigation';
 import { Colors } from '../../../common/colors';
 import { Texts } from '../../../common/texts';
 import { hasTripStatus, tripStatusOf } from '../../../common/trip';
@@ -28,7 +29,7 @@ const S = Texts.TRIP_STATUS;
 export const homeErrorList: ErrorList = { GENERAL: { message: HomeShellTexts.GENERAL_ERROR } };
 
 export interface ActivePageProps {
-  navigation?: unknown;
+  navigation: DrawerNavigation;
   slideStep: SlideStep;
   acceptTripTimer: number;
   onSupport: () => void;
@@ -102,12 +103,7 @@ export function ActivePage({
             <IdleMap onPress={onSupport} />
             {card}
             {!showLockView && userProfile ? (
-              <DriverStatusCard
-                navigation={navigation}
-                stats={stats}
-                driver={driver}
-                userProfile={userProfile}
-              />
+              <DriverStatusCard stats={stats} driver={driver} userProfile={userProfile} />
             ) : null}
           </View>
         )}

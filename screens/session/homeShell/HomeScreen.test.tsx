@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getRequestRegion, setRequestRegion } from '../../../api/requestRegion';
+import type { DrawerParamList } from '../../../app/navigation';
 import { createFakeAlert } from '../../../platform/alert/fake';
 import { createFakeDocuments, type FakeDocuments } from '../../../platform/documents/fake';
 import { createFakeKeepAwake } from '../../../platform/keepAwake/fake';
@@ -22,6 +23,7 @@ import {
 import { configureStore } from '../../../store/configureStore';
 import { createMemoryStorage } from '../../../store/memoryStorage';
 import type { OrderRequest, TripRecord } from '../../../store/records';
+import { fakeNavigation, type FakeNavigation } from '../../navigation/fake';
 import { createHomeSession, type HomeSession } from '../home/homeController';
 import { HomeScreen } from '../HomeScreen';
 
@@ -60,6 +62,7 @@ const profile = (id: string, region?: string) =>
   setUserProfileAction({ isSuccess: true, data: { id, ...(region ? { region } : {}) } } as never);
 
 interface Setup {
+  navigation: FakeNavigation<DrawerParamList, 'Home'>;
   documents: FakeDocuments;
   sound: FakeSound;
   vibration: FakeVibration;
@@ -99,13 +102,15 @@ function setup(before: AppAction[] = []): Setup & { ui: ReactElement } {
     currentLocation: async () => null,
     sanitation: { serverTime: async () => null },
   };
+  const navigation = fakeNavigation<DrawerParamList, 'Home'>();
   const ui = (
     <Provider store={store}>
-      <HomeScreen services={services} />
+      <HomeScreen navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} services={services} />
     </Provider>
   );
   return {
     ui,
+    navigation,
     documents,
     sound,
     vibration,
@@ -177,29 +182,16 @@ describe('Home tabs', () => {
   it('tells the ACCEPTED tab of every focus of the Home route, whichever tab shows', async () => {
     const { NavigationContext } =
       jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-    let focused = true;
-    const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (type: 'focus' | 'blur', cb: () => void) => {
-        listeners[type]?.push(cb);
-        return () => undefined;
-      },
-    };
-    const emit = (type: 'focus' | 'blur') =>
-      act(() => {
-        focused = type === 'focus';
-        listeners[type]?.forEach(cb => cb());
-      });
     const made = setup();
-    render(<NavigationContext.Provider value={navigation as never}>{made.ui}</NavigationContext.Provider>);
+    const { navigation } = made;
+    render(<NavigationContext.Provider value={navigation}>{made.ui}</NavigationContext.Provider>);
     await act(async () => undefined);
     expect(page('active')).toBeVisible();
     expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab true');
     // on the way to the wallet and back
-    emit('blur');
+    navigation.emit('blur');
     expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab false');
-    emit('focus');
+    navigation.emit('focus');
     expect(stub('AcceptedOrdersTab')).toHaveTextContent('AcceptedOrdersTab true');
   });
 

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DrawerNavigation } from '../../../app/navigation';
 import { Colors } from '../../../common/colors';
 import { SupportButton } from '../../../components/SupportButton';
 import { fontFamilies } from '../../../components/tokens';
 import { HeaderBar } from '../header/HeaderBar';
 
 export interface TabHeaderProps {
-  navigation?: unknown;
+  /** Home's, whose drawer the menu button opens */
+  navigation: DrawerNavigation;
   /** The centred title; none draws only the menu button and the children. */
   title?: string | null;
   onSupport: () => void;
@@ -17,7 +19,7 @@ export interface TabHeaderProps {
 /** A Home tab's header: the menu button, the centred title with the SUPPORT button, then the children. */
 export function TabHeader({ navigation, title, onSupport, children }: TabHeaderProps) {
   return (
-    <HeaderBar navigation={navigation as { openDrawer?: () => void } | undefined}>
+    <HeaderBar navigation={navigation}>
       {typeof title === 'string' ? (
         <>
           <View style={styles.stopStatusContainer}>

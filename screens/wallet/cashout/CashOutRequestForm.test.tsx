@@ -18,7 +18,7 @@ function mount(state: Parameters<typeof makeWalletStore>[0] = {}) {
     ...state,
   });
   const fakes = makeFakes();
-  const r = renderWalletScreen(Form, { store: t.store, services: fakes.services });
+  const r = renderWalletScreen(Form, { store: t.store, services: fakes.services, name: 'Wallet' });
   return { ...t, ...fakes, ...r };
 }
 

@@ -23,7 +23,6 @@ import {
 } from './cashOutRules';
 
 export interface CashOutRequestFormProps {
-  navigation?: unknown;
   requestClose: () => void;
 }
 

@@ -15,7 +15,6 @@ import { WalletTexts } from '../walletTexts';
 import { canUpdateNumber, filterPaymayaNumber, isValidPaymayaNumber } from './numberRules';
 
 export interface PaymayaNumberFormProps {
-  navigation?: unknown;
   updateNumber: string;
   canUpdate: unknown;
   requestClose: () => void;

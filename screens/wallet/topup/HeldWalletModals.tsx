@@ -4,13 +4,13 @@ import { useState } from 'react';
 
 import { Images } from '../../../common/images';
 import { Texts } from '../../../common/texts';
-import { AddBalanceScreen } from '../AddBalanceScreen';
+import { AddBalanceScreen, type AddBalanceNavigation } from '../AddBalanceScreen';
 import { FullScreenModal } from '../FullScreenModal';
 import { WalletHistoryPanel } from '../history/WalletHistoryPanel';
 import { PaymentMethodsList } from './PaymentMethodsList';
 import { TopUpRequestForm } from './TopUpRequestForm';
 
-export function HeldWalletModals({ navigation }: { navigation?: unknown }) {
+export function HeldWalletModals({ navigation }: { navigation: AddBalanceNavigation }) {
   const [open, setOpen] = useState<null | 'topUp' | 'panel' | 'addBalance' | 'methods'>(null);
   const close = () => setOpen(null);
   return (
