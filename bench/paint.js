@@ -9,7 +9,7 @@ const { serveStatic } = require('../scripts/static-server');
 const { chromiumPath, anyFreePort } = require('../scripts/servers');
 
 const root = path.resolve(__dirname, '..');
-const runs = Number(process.env.BENCH_RUNS || 9);
+const runs = Number(process.env.BENCH_RUNS || 15);
 const LIMIT = 1.5;
 
 // Runs before the page's own scripts: the time of the first animation frame after the root is
