@@ -1,7 +1,2 @@
-import type { RootScreens } from './RootStack';
-import { RootNavigationTree } from './RootNavigationTree';
-
-/** The navigation of the whole app; on the phone it is mounted with the rest at once. */
-export function RootNavigation({ screens }: { screens?: Partial<RootScreens> }) {
-  return <RootNavigationTree screens={screens} />;
-}
+// On the phone the navigation mounts with the rest of the app at once.
+export { RootNavigationTree as RootNavigation } from './RootNavigationTree';
