@@ -18,7 +18,8 @@ module.exports = {
   transform: {
     '^.+\\.(wav|ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
-  // The backend SDK's packages map this module to its web form; a phone bundle takes the phone's.
+  // Through the backend SDK's exports Jest finds this module's web form; Metro, for a phone, the
+  // phone's. Its tests run the phone's.
   moduleNameMapper: {
     '^@react-native-firebase/app/dist/module/internal/nativeModule$':
       '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModuleAndroidIos.ts',

@@ -1,5 +1,5 @@
-// Phone: Google's map (its key is a build setting of the native projects), with the traffic
-// layer, the phone's my-location button and a loading indicator, and the vehicle marker.
+// Phone: Google's map (its key is a build setting of the native projects; an iOS build without
+// it draws the system's map), with the traffic layer, the phone's my-location button and a loading indicator, and the vehicle marker.
 import { useEffect, useRef } from 'react';
 import { Image, Platform, Settings, StyleSheet } from 'react-native';
 import NativeMapView, {
@@ -21,7 +21,7 @@ const GLIDE_MS = 500;
  * provider fails at first use without its key, so the app's start names the provider it set up
  * in the app's defaults, and without it the system's own map is drawn.
  */
-export const mapProvider = () =>
+const mapProvider = () =>
   Platform.OS !== 'ios' || Settings.get('ZantoMapProvider') === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
 
 export function MapView({ center, latitudeDelta, longitudeDelta, marker, testID }: MapViewProps) {
