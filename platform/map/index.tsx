@@ -1,5 +1,6 @@
 // Phone: Google's map (its key is a build setting of the native projects; an iOS build without
-// it draws the system's map), with the traffic layer, the phone's my-location button and a loading indicator, and the vehicle marker.
+// it draws the system's map), with the traffic layer, the phone's my-location button and a
+// loading indicator, and the vehicle marker.
 import { useEffect, useRef } from 'react';
 import { Image, Platform, Settings, StyleSheet } from 'react-native';
 import NativeMapView, {
