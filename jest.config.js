@@ -18,7 +18,13 @@ module.exports = {
   transform: {
     '^.+\\.(wav|ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  // Through the backend SDK's exports Jest finds this module's web form; Metro, for a phone, the
+  // phone's. Its tests run the phone's.
+  moduleNameMapper: {
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+      '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModuleAndroidIos.ts',
+  },
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/platform/map/nativeSettings.jest.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The phone projects' build outputs (Pods, Gradle) carry package files of their own.
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android/', '<rootDir>/ios/'],

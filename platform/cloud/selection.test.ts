@@ -15,7 +15,7 @@ jest.mock('@react-native-firebase/firestore', () => {
 });
 jest.mock('@react-native-firebase/messaging', () => {
   mockLoaded.add('messaging');
-  return { AuthorizationStatus: {}, getMessaging: () => ({}) };
+  return { AuthorizationStatus: {}, getMessaging: () => ({}), setBackgroundMessageHandler: () => undefined };
 });
 jest.mock('@react-native-firebase/crashlytics', () => {
   mockLoaded.add('crashlytics');

@@ -1,8 +1,10 @@
 // Named glyphs from the two icon fonts, the same on the phone and in the browser (the web build
 // registers the font files in app/pageStyles.web.ts). Icons are decorative: the control that
 // holds one carries the name.
-import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
-import { Ionicons } from '@react-native-vector-icons/ionicons';
+// The sets' static form: the icon packages put their font files into the phone apps themselves,
+// so the script bundle must not carry them a second time as assets.
+import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5/static';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 
 import type { IconName, IconProps, IoniconsName } from './types';
 

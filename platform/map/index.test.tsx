@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Settings } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import { MapView } from './index';
@@ -24,6 +24,7 @@ afterEach(() => {
 
 describe('phone idle map', () => {
   it("draws Google's map with traffic, the my-location button and a loading indicator, on the centre", () => {
+    Settings.set({ ZantoMapProvider: 'google' });
     render(<MapView {...props()} />);
     expect(screen.getByTestId('native-map').props).toMatchObject({
       provider: 'google',

@@ -1,8 +1,14 @@
-// Phone: Google's map (its key is a build setting of the native projects), with the traffic
-// layer, the phone's my-location button and a loading indicator, and the vehicle marker.
+// Phone: Google's map (its key is a build setting of the native projects; an iOS build without
+// it draws the system's map), with the traffic layer, the phone's my-location button and a
+// loading indicator, and the vehicle marker.
 import { useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
-import NativeMapView, { Marker, PROVIDER_GOOGLE, type MapMarker as NativeMarker } from 'react-native-maps';
+import { Image, Platform, Settings, StyleSheet } from 'react-native';
+import NativeMapView, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type MapMarker as NativeMarker,
+} from 'react-native-maps';
 
 import { mapLabel, markerLabel } from './labels';
 import type { MapCoordinate, MapViewProps } from './types';
@@ -10,6 +16,14 @@ import type { MapCoordinate, MapViewProps } from './types';
 export type { MapCoordinate, MapMarker, MapViewProps } from './types';
 
 const GLIDE_MS = 500;
+
+/**
+ * Android draws Google's map, key or not (without one it shows no tiles). On iOS the Google
+ * provider fails at first use without its key, so the app's start names the provider it set up
+ * in the app's defaults, and without it the system's own map is drawn.
+ */
+const mapProvider = () =>
+  Platform.OS !== 'ios' || Settings.get('ZantoMapProvider') === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
 
 export function MapView({ center, latitudeDelta, longitudeDelta, marker, testID }: MapViewProps) {
   const drawn = useRef<NativeMarker>(null);
@@ -30,7 +44,7 @@ export function MapView({ center, latitudeDelta, longitudeDelta, marker, testID 
       testID={testID}
       accessibilityLabel={mapLabel(center)}
       style={styles.map}
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       region={{ latitude: center.latitude, longitude: center.longitude, latitudeDelta, longitudeDelta }}
       showsUserLocation
       showsMyLocationButton

@@ -8,6 +8,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   hasPermission: jest.fn(),
   requestPermission: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
   subscribeToTopic: jest.fn(),
   unsubscribeFromTopic: jest.fn(),
   onMessage: jest.fn(),

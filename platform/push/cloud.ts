@@ -4,6 +4,7 @@ import {
   hasPermission,
   onMessage,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
@@ -51,4 +52,14 @@ export function createCloudPush(messaging = getMessaging()): PushService {
   };
 }
 
+/**
+ * Messages while the app is in the background or closed. The system shows their notice itself,
+ * but the SDK hands them to the app (iOS wakes it, Android runs its headless task) only once a
+ * handler is set, so it is set as the app starts; the app has nothing more to do with them.
+ */
+export function handleBackgroundMessages(messaging = getMessaging()): void {
+  setBackgroundMessageHandler(messaging, async () => {});
+}
+
 export const push: PushService = createCloudPush();
+handleBackgroundMessages();
