@@ -51,8 +51,9 @@ export const getSupportInfoAction = () => ({ type: T.GET_SUPPORT_NUMBER }) as co
 /** `callback` is called once the availability call has completed (answered or failed). */
 export const getDriverAvailabilityAction = (callback?: Callback) =>
   ({ type: T.GET_DRIVER_AVAILABILITY, callback }) as const;
-export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }) =>
-  ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params }) as const;
+/** `onFailed` is called when the change was refused or got no reply; it is never sent. */
+export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }, onFailed?: Callback) =>
+  ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params, onFailed }) as const;
 export const updateDeliveryBag = (payload: { zt_bag?: boolean; cv_bag?: boolean }) =>
   ({ type: T.UPDATE_DELIVERY_BAG, payload }) as const;
 export const getPayamayaNumber = () => ({ type: T.GET_PAYMAYA_NUMBER }) as const;
