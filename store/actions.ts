@@ -154,20 +154,24 @@ export const updateDriverData = (driver: { [key: string]: unknown } | null) =>
   ({ type: T.DRIVER_INFO, driver }) as const;
 
 // Histories, cash-out and top-up
+/** `onFailed` is called when the page could not be read; it is never sent. */
 export const getTripHistoryAction = (
   oldTripHistory: TripRecord[],
   limit: number,
   lastTripId: string,
   isFavorite: boolean,
-) => ({ type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite }) as const;
+  onFailed?: Callback,
+) => ({ type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite, onFailed }) as const;
 export const resetTripHistoryAction = () => ({ type: T.RESET_TRIP_HISTORY }) as const;
 export const startMapLoadingAction = () => ({ type: T.START_LOADING_JOB_HISTORY }) as const;
 export const getHistoryStats = () => ({ type: T.HISTORY_STATS }) as const;
+/** `onFailed` is called when the page could not be read; it is never sent. */
 export const getWalletHistoryAction = (
   oldWalletHistory: WalletTransaction[],
   limit: number,
   fromId: string,
-) => ({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId }) as const;
+  onFailed?: Callback,
+) => ({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId, onFailed }) as const;
 export const resetWalletHistoryAction = () => ({ type: T.RESET_WALLET_HISTORY }) as const;
 export const startWalletLoadingAction = () => ({ type: T.START_LOADING_WALLET_HISTORY }) as const;
 export const requestCashoutAction = (amount: number) => ({ type: T.REQUEST_CASHOUT, amount }) as const;
