@@ -15,7 +15,7 @@ export interface LoadFailedViewProps {
 /** In place of an empty view when a list could not be read: says so and offers to ask again. */
 export function LoadFailedView({ message, onRetry, testID = 'load-failed' }: LoadFailedViewProps) {
   return (
-    <View style={styles.box} testID={testID} accessibilityRole="alert">
+    <View style={styles.box} testID={testID}>
       <Text style={styles.text}>{message}</Text>
       <Button onPress={onRetry} style={styles.button}>
         {KitTexts.TRY_AGAIN}
