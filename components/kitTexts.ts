@@ -6,4 +6,5 @@ export const KitTexts = Object.freeze({
   SUPPORT_LABEL: 'SUPPORT',
   DONE: 'Done',
   CONCERNS_TITLE: 'ZIDE Driver Concerns',
+  TRY_AGAIN: 'TRY AGAIN',
 } as const);

@@ -51,8 +51,9 @@ export const getSupportInfoAction = () => ({ type: T.GET_SUPPORT_NUMBER }) as co
 /** `callback` is called once the availability call has completed (answered or failed). */
 export const getDriverAvailabilityAction = (callback?: Callback) =>
   ({ type: T.GET_DRIVER_AVAILABILITY, callback }) as const;
-export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }) =>
-  ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params }) as const;
+/** `onFailed` is called when the change was refused or got no reply; it is never sent. */
+export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }, onFailed?: Callback) =>
+  ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params, onFailed }) as const;
 export const updateDeliveryBag = (payload: { zt_bag?: boolean; cv_bag?: boolean }) =>
   ({ type: T.UPDATE_DELIVERY_BAG, payload }) as const;
 export const getPayamayaNumber = () => ({ type: T.GET_PAYMAYA_NUMBER }) as const;
@@ -153,20 +154,24 @@ export const updateDriverData = (driver: { [key: string]: unknown } | null) =>
   ({ type: T.DRIVER_INFO, driver }) as const;
 
 // Histories, cash-out and top-up
+/** `onFailed` is called when the page could not be read; it is never sent. */
 export const getTripHistoryAction = (
   oldTripHistory: TripRecord[],
   limit: number,
   lastTripId: string,
   isFavorite: boolean,
-) => ({ type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite }) as const;
+  onFailed?: Callback,
+) => ({ type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite, onFailed }) as const;
 export const resetTripHistoryAction = () => ({ type: T.RESET_TRIP_HISTORY }) as const;
 export const startMapLoadingAction = () => ({ type: T.START_LOADING_JOB_HISTORY }) as const;
 export const getHistoryStats = () => ({ type: T.HISTORY_STATS }) as const;
+/** `onFailed` is called when the page could not be read; it is never sent. */
 export const getWalletHistoryAction = (
   oldWalletHistory: WalletTransaction[],
   limit: number,
   fromId: string,
-) => ({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId }) as const;
+  onFailed?: Callback,
+) => ({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId, onFailed }) as const;
 export const resetWalletHistoryAction = () => ({ type: T.RESET_WALLET_HISTORY }) as const;
 export const startWalletLoadingAction = () => ({ type: T.START_LOADING_WALLET_HISTORY }) as const;
 export const requestCashoutAction = (amount: number) => ({ type: T.REQUEST_CASHOUT, amount }) as const;

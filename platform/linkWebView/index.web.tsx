@@ -35,6 +35,23 @@ export function frameAddress(uri: string): string | null {
   return url.href;
 }
 
+/**
+ * The address a page reports: a backend page shown through this origin's proxy is reported at
+ * the backend's own address, as a phone's web view would see it, so the page is judged by where
+ * it really comes from.
+ */
+export function reportedAddress(href: string): string {
+  if (backendPages === null) return href;
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return href;
+  }
+  if (url.origin !== window.location.origin || !url.pathname.startsWith('/pages/')) return href;
+  return `${backendPages}${url.pathname}${url.search}${url.hash}`;
+}
+
 function readHref(frame: HTMLIFrameElement | null): string | null {
   try {
     const href = frame?.contentWindow?.location.href;
@@ -86,7 +103,7 @@ export function LinkWebView({
       const t = setTimeout(() => handlers.current.onLoadError(), 0);
       return () => clearTimeout(t);
     }
-    handlers.current.onNavigation({ url: src, loading: true });
+    handlers.current.onNavigation({ url: reportedAddress(src), loading: true });
     return undefined;
   }, [src]);
 
@@ -103,7 +120,7 @@ export function LinkWebView({
       else if (first) handlers.current.onNavigation({ url: src, loading: false });
       return;
     }
-    handlers.current.onNavigation({ url: href, loading: false });
+    handlers.current.onNavigation({ url: reportedAddress(href), loading: false });
   };
 
   return (

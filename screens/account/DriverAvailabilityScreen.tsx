@@ -64,14 +64,21 @@ export function DriverAvailabilityScreen({ navigation }: DrawerScreen<'DriverAva
     dispatch(getDriverAvailabilityAction());
   }, [dispatch]);
 
-  useEffect(() => {
-    const synced = syncAvailabilitySwitches(switchesRef.current, held);
-    if (!synced) return;
-    setRefreshing(false);
+  // the record the backend last sent, for putting the switches back after a failed change
+  const heldRef = useRef(held);
+  heldRef.current = held;
+  const syncWith = (record: unknown): boolean => {
+    const synced = syncAvailabilitySwitches(switchesRef.current, record);
+    if (!synced) return false;
     setSwitches(synced.switches);
     switchesRef.current = synced.switches;
     setBagCodes(synced.bagCodes);
-    pending.current = { ...(servicesOf(held) ?? {}) };
+    pending.current = { ...(servicesOf(record) ?? {}) };
+    return true;
+  };
+
+  useEffect(() => {
+    if (syncWith(held)) setRefreshing(false);
   }, [held]);
 
   const show = (next: Switches) => {
@@ -89,7 +96,7 @@ export function DriverAvailabilityScreen({ navigation }: DrawerScreen<'DriverAva
     show({ ...switchesRef.current, [key]: value });
     const body = serviceChangeBody(pending.current, key, value);
     pending.current = body;
-    dispatch(getDriverAvailabilityUpdate(body));
+    dispatch(getDriverAvailabilityUpdate(body, () => syncWith(heldRef.current)));
   };
 
   const toggleDeliveryBag = (code: BagCode, value: boolean) => {

@@ -96,6 +96,22 @@ describe('JobHistoryScreen', () => {
     expect(ofType(T.HISTORY_STATS)).toHaveLength(1);
   });
 
+  it('says so when the bookings could not be read, and asks again on TRY AGAIN', () => {
+    const { ofType, store } = mount();
+    const [first] = ofType(T.GET_TRIP_HISTORY) as Array<{ onFailed?: () => void }>;
+    act(() => {
+      store.dispatch({ type: T.GET_TRIP_HISTORY_FAILED, payload: [] });
+      first?.onFailed?.();
+    });
+    expect(screen.getByText('Your bookings could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No bookings, Start taking trips now!')).toBeNull();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(ofType(T.GET_TRIP_HISTORY)).toHaveLength(2);
+    expect(ofType(T.HISTORY_STATS)).toHaveLength(2);
+    act(() => void store.dispatch({ type: T.GET_TRIP_HISTORY_SUCCESS, payload: [] }));
+    expect(screen.getByText('No bookings, Start taking trips now!')).toBeTruthy();
+  });
+
   it('asks for a further page once per cursor', () => {
     const { ofType } = mount({ history: [completed, cancelledDelivery] });
     const list = screen.getByTestId('booking-cv-1').parent;

@@ -8,6 +8,7 @@ import type { ApiResult } from '../../api/types';
 import { useIsFocused, type DrawerScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { DrawerScreenHeader } from '../../components/DrawerScreenHeader';
 import { alert } from '../../platform/alert';
 import { camera as phoneCamera } from '../../platform/camera';
@@ -61,6 +62,8 @@ export function JobHistoryScreen({
   const [details, setDetails] = useState<HistoryFailedDeliveryDetails | null>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
+  // the last reload could not be read: an empty list then means nothing
+  const [failed, setFailed] = useState(false);
 
   // The list as it is now, read when a request goes out (not a render late).
   const currentList = useCallback((): TripRecord[] => {
@@ -74,7 +77,8 @@ export function JobHistoryScreen({
       const before = currentList();
       dispatch(resetTripHistoryAction());
       dispatch(startMapLoadingAction());
-      dispatch(getTripHistoryAction(before, PAGE_SIZE, '', false));
+      setFailed(false);
+      dispatch(getTripHistoryAction(before, PAGE_SIZE, '', false, () => setFailed(true)));
       if (withStats) dispatch(getHistoryStats());
     },
     [dispatch, currentList],
@@ -148,6 +152,12 @@ export function JobHistoryScreen({
             />
           )}
           onEndReached={onEndReached}
+        />
+      ) : failed ? (
+        <LoadFailedView
+          message={AccountTexts.HISTORY_FAILED}
+          onRetry={() => reload(true)}
+          testID="history-failed"
         />
       ) : (
         <EmptyHistoryView />

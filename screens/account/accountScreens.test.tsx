@@ -64,6 +64,19 @@ describe('DriverAvailabilityScreen', () => {
     ]);
   });
 
+  it('puts a switch back to the held record when its change fails', () => {
+    const { ofType } = mount(availability({ services: { dalay: true, dadori: true } }));
+    fireEvent(screen.getByTestId('service-dalay'), 'valueChange', false);
+    expect(screen.getByTestId('service-dalay').props.value).toBe(false);
+    const [sent] = ofType(T.GET_DRIVER_AVAILABILITY_UPDATE) as Array<{ onFailed?: () => void }>;
+    act(() => sent?.onFailed?.());
+    expect(screen.getByTestId('service-dalay').props.value).toBe(true);
+    // the next change starts from the backend's values, not the refused one
+    fireEvent(screen.getByTestId('service-mc'), 'valueChange', false);
+    const last = (ofType(T.GET_DRIVER_AVAILABILITY_UPDATE) as Array<{ params: object }>).at(-1);
+    expect(last?.params).toEqual({ dalay: true, dadori: false });
+  });
+
   it('CARVO BAG on turns ZANTO BAG off on screen and sends the carvo bag alone; switches follow a reload', () => {
     const { ofType, hold } = mount(
       availability({

@@ -2,6 +2,7 @@
 export const AccountTexts = Object.freeze({
   // booking history
   NO_BOOKINGS: 'No bookings, Start taking trips now!',
+  HISTORY_FAILED: 'Your bookings could not be loaded.',
   NO_EARNINGS: 'No Earnings found',
   TRIP_ID: 'Trip ID: ',
   BIKER_ASSIGNED: 'Biker Assigned',

@@ -47,6 +47,8 @@ const requested = (actions: AppAction[]) =>
   );
 
 describe('OrderDetailsScreen', () => {
+  const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 5)));
+
   it('opened with an id: resets, fetches, and shows the booking once its record arrives', async () => {
     const { store, actions } = await open({ tripId: 'o-1', trip: null, active: false });
     expect(actions[0]).toEqual(A.resetOrderBookingDetails());
@@ -84,7 +86,25 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByTestId('trip-type-header')).toBeNull();
   });
 
-  const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 5)));
+  it.each([
+    ['a refusal', 'refused'],
+    ['a call that ends without a record', 'no record'],
+  ])('after %s nothing is offered to take; TRY AGAIN fetches again', async (_name, how) => {
+    const { store, actions } = await open({ tripId: 'o-1', trip: null });
+    if (how === 'refused') act(() => void store.dispatch({ type: T.SET_BOOKING_DETAILS, payload: 'ERROR' }));
+    else act(() => requested(actions)[0]?.payload.callback?.());
+    await settle();
+    expect(screen.getByTestId('details-failed')).toHaveTextContent(/Unable to fetch the booking details/);
+    expect(screen.queryByText('TAKE ORDER')).toBeNull();
+    expect(screen.queryByTestId('details-slide-label')).toBeNull();
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(requested(actions).map(a => a.payload.tripId)).toEqual(['o-1', 'o-1']);
+    expect(screen.getByTestId('details-spinner')).toBeTruthy();
+    act(() => void store.dispatch({ type: T.SET_BOOKING_DETAILS, payload: order }));
+    expect(screen.queryByTestId('details-failed')).toBeNull();
+    expect(screen.getByText('TAKE ORDER')).toBeTruthy();
+  });
 
   it('a call that ends without a record clears the spinner and says so, once', async () => {
     const { actions, alert } = await open({ tripId: 'o-1', trip: null });

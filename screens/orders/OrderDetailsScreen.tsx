@@ -8,6 +8,7 @@ import { Colors } from '../../common/colors';
 import { Texts } from '../../common/texts';
 import { ApiErrorContainer } from '../../components/ApiErrorContainer';
 import { BackScreenHeader } from '../../components/BackScreenHeader';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { alert as appAlert } from '../../platform/alert';
 import { getBookingDetails, resetOrderBookingDetails } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,6 +40,8 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
   const params = paramsOf(route);
   const [trip, setTrip] = useState<TripRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  // this visit's booking could not be read: nothing is offered to take
+  const [failed, setFailed] = useState(false);
   const alert = services?.alert ?? appAlert;
 
   const latest = useRef({ params, alert });
@@ -49,6 +52,7 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
   const pending = useRef(false);
 
   const showFetchFailed = useCallback(() => {
+    setFailed(true);
     latest.current.alert.show(Texts.BOOKING_DETAILS, OrderTexts.BOOKING_DETAILS_FAILED);
   }, []);
 
@@ -57,6 +61,7 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
       visit.current += 1;
       const mine = visit.current;
       setTrip(null);
+      setFailed(false);
       pending.current = false;
       dispatch(resetOrderBookingDetails());
       if (!focused) {
@@ -123,15 +128,23 @@ export function OrderDetailsScreen({ navigation, route, services }: OrderDetails
     <View style={styles.root} testID="OrderDetailsScreen">
       <BackScreenHeader headerText={OrderTexts.ORDER_DETAILS} goBack={leave} showSupportWidget />
       <ApiErrorContainer errorList={orderDetailsErrorList} scrollEnabled={false}>
-        <OrderDetailsBody
-          trip={trip}
-          active={params.active === true}
-          loading={loading}
-          setLoading={setLoading}
-          leave={leave}
-          navigateHome={navigateHome}
-          services={services}
-        />
+        {failed ? (
+          <LoadFailedView
+            message={OrderTexts.BOOKING_DETAILS_FAILED}
+            onRetry={() => onFocusChange(true)}
+            testID="details-failed"
+          />
+        ) : (
+          <OrderDetailsBody
+            trip={trip}
+            active={params.active === true}
+            loading={loading}
+            setLoading={setLoading}
+            leave={leave}
+            navigateHome={navigateHome}
+            services={services}
+          />
+        )}
       </ApiErrorContainer>
     </View>
   );

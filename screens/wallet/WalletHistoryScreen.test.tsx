@@ -51,6 +51,21 @@ describe('WalletHistoryScreen', () => {
     expect(screen.queryByText(/old-1/)).toBeNull();
   });
 
+  it('says so when the first page could not be read, and asks again on TRY AGAIN', async () => {
+    const t = mount();
+    const [first] = t.ofType(T.GET_WALLET_HISTORY) as Array<{ onFailed?: () => void }>;
+    put(t, { type: T.GET_WALLET_HISTORY_FAILED, payload: [] });
+    act(() => first?.onFailed?.());
+    expect(await screen.findByText('Your wallet transactions could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('There are no recent wallet transactions!')).toBeNull();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(t.ofType(T.GET_WALLET_HISTORY)).toHaveLength(2);
+    expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+    page(t, []);
+    expect(await screen.findByText('There are no recent wallet transactions!')).toBeTruthy();
+    expect(screen.queryByText('Your wallet transactions could not be loaded.')).toBeNull();
+  });
+
   it('puts a trip split across pages on one card, and asks once per fling with the last raw id', async () => {
     const t = mount();
     page(t, [

@@ -11,6 +11,7 @@ import {
 
 import type { WalletStackScreen } from '../../app/navigation';
 import { Colors } from '../../common/colors';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { ModalScreenHeader } from '../../components/ModalScreenHeader';
 import { RefreshButton } from '../../components/RefreshButton';
 import {
@@ -38,6 +39,8 @@ export function WalletHistoryScreen({ navigation }: WalletStackScreen<'WalletHis
   const isLoading = useAppSelector(s => s.driverState.isLoading);
   const [groups, setGroups] = useState<GroupedCard[]>([]);
   const [footer, setFooter] = useState(false);
+  // the first page could not be read: an empty list then means nothing
+  const [failed, setFailed] = useState(false);
   // the list held when the screen mounted is last run's and is never drawn
   const atMount = useRef(walletHistory);
   const guard = useRef<PagingGuard>({ armed: false });
@@ -46,9 +49,10 @@ export function WalletHistoryScreen({ navigation }: WalletStackScreen<'WalletHis
   const loadFirstPage = useCallback(() => {
     // the spinner replaces the list, which comes back scrolled to its top
     metrics.current.offset = 0;
+    setFailed(false);
     dispatch(resetWalletHistoryAction());
     dispatch(startWalletLoadingAction());
-    dispatch(getWalletHistoryAction([], WALLET_PAGE_SIZE, ''));
+    dispatch(getWalletHistoryAction([], WALLET_PAGE_SIZE, '', () => setFailed(true)));
   }, [dispatch]);
 
   useEffect(() => {
@@ -105,7 +109,16 @@ export function WalletHistoryScreen({ navigation }: WalletStackScreen<'WalletHis
           data={groups}
           keyExtractor={g => g.key}
           renderItem={({ item }) => <WalletTransactionCard item={item.item} />}
-          ListEmptyComponent={WalletHistoryEmpty}
+          ListHeaderComponent={
+            failed ? (
+              <LoadFailedView
+                message={WalletTexts.HISTORY_FAILED}
+                onRetry={loadFirstPage}
+                testID="wallet-history-failed"
+              />
+            ) : null
+          }
+          ListEmptyComponent={failed ? null : WalletHistoryEmpty}
           ListFooterComponent={
             footer ? <ActivityIndicator size="small" color={Colors.purple} style={styles.footer} /> : null
           }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backend } from '../../common/config';
 import { Texts } from '../../common/texts';
 import * as T from '../../store/actionTypes';
 import { makeFakes, makeWalletStore, renderWalletScreen } from './walletHarness';
@@ -104,16 +105,27 @@ describe('WalletScreen', () => {
     });
   });
 
-  it('links through the pages: one alert and one re-check however often the page reports', async () => {
-    const t = mount();
+  async function openLinkView(t: ReturnType<typeof mount>) {
     put(t, { type: T.PAYMAYA_GET_WALLET_FAIL });
     fireEvent.press(await screen.findByText(Texts.WALLET_PAYMAYA));
-    expect(t.ofType(T.LINK_TO_PAYMAYA)[0]).toMatchObject({ phone: '9170000001' });
     put(t, {
       type: T.LINK_TO_PAYMAYA_SUCCESS,
       payload: { linkId: 'l1', redirectUrl: 'https://pay.example.test/connect/callback/link?l=1' },
     });
     expect(await screen.findByTestId('paymaya-link-page')).toBeTruthy();
+  }
+  const statusPage = `${backend.apiUrl}/paymaya/createwalletlinkstatusget?linkId=l1&status=success`;
+  const linkAlerts = (t: ReturnType<typeof mount>) =>
+    t.alert.alerts.filter(
+      a =>
+        a.message === Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG ||
+        a.message === Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG_FAIL,
+    );
+
+  it('links through the pages: one alert and one re-check however often the page reports', async () => {
+    const t = mount();
+    await openLinkView(t);
+    expect(t.ofType(T.LINK_TO_PAYMAYA)[0]).toMatchObject({ phone: '9170000001' });
     expect(t.web.mounted.at(-1)?.uri).toBe('https://pay.example.test/connect/callback/link?l=1');
 
     act(() => t.web.navigate('https://pay.example.test/connect/callback/link?l=1', true));
@@ -122,18 +134,67 @@ describe('WalletScreen', () => {
     expect(t.web.clicks).toBe(1);
 
     const before = t.ofType(T.PAYMAYA_GET_WALLET_INFO).length;
-    const status = 'https://api.example.test/paymaya/createwalletlinkstatusget?status=success';
     act(() => {
-      t.web.navigate(status);
-      t.web.navigate(status);
+      t.web.navigate(statusPage);
+      t.web.navigate(statusPage);
     });
-    expect(t.alert.alerts.filter(a => a.message === Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG)).toHaveLength(
-      1,
-    );
     expect(t.ofType(T.PAYMAYA_GET_WALLET_INFO)).toHaveLength(before + 1);
     expect(t.ofType(T.SET_PAYMAYA_ACTIVE)).toHaveLength(1);
+    // nothing is said until the wallet read confirms the link
+    expect(linkAlerts(t)).toHaveLength(0);
+    expect(screen.getByTestId('paymaya-link-page')).toBeTruthy();
+    put(t, { type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: { card: {}, customer: {} }, status: true });
+    expect(linkAlerts(t).map(a => a.message)).toEqual([Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG]);
     await waitFor(() => expect(screen.queryByTestId('paymaya-link-page')).toBeNull());
     expect(t.store.getState().paymayaState.isPaymayaActive).toBe(true);
+  });
+
+  it.each([
+    ['the wallet read fails', { type: T.PAYMAYA_GET_WALLET_FAIL, payload: Texts.PAYMAYA_ERROR }, null],
+    [
+      'the e-wallet says nothing is linked',
+      { type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: 'Link not found', status: false },
+      false,
+    ],
+  ])('tells of a failed link when %s after a "success" page', async (_case, outcome, linked) => {
+    const t = mount();
+    await openLinkView(t);
+    act(() => t.web.navigate(statusPage));
+    put(t, outcome);
+    expect(linkAlerts(t)).toEqual([
+      {
+        title: Texts.WALLET_PAYMAYA,
+        message: Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG_FAIL,
+        buttons: [Texts.OK],
+        cancelable: false,
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('paymaya-link-page')).toBeNull());
+    expect(t.store.getState().paymayaState.isPaymayaActive).toBe(linked);
+    expect(screen.getByText(Texts.WALLET_PAYMAYA)).toBeTruthy();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example.test/paymaya/createwalletlinkstatusget?status=success'],
+    ['a user name before the host', statusPage.replace('://', '://x@')],
+  ])('takes no status page from %s', async (_case, address) => {
+    const t = mount();
+    await openLinkView(t);
+    const before = t.ofType(T.PAYMAYA_GET_WALLET_INFO).length;
+    act(() => t.web.navigate(address));
+    expect(t.ofType(T.SET_PAYMAYA_ACTIVE)).toHaveLength(0);
+    expect(t.ofType(T.PAYMAYA_GET_WALLET_INFO)).toHaveLength(before);
+    expect(screen.getByTestId('paymaya-link-page')).toBeTruthy();
+  });
+
+  it('says nothing once the view is closed while the read is under way', async () => {
+    const t = mount();
+    await openLinkView(t);
+    act(() => t.web.navigate(statusPage));
+    fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('paymaya-link-page')).toBeNull());
+    put(t, { type: T.PAYMAYA_GET_WALLET_SUCCESS, payload: { card: {}, customer: {} }, status: true });
+    expect(linkAlerts(t)).toHaveLength(0);
   });
 
   it('closes the view with its own alert when a page fails, and the back arrow clicks through on the redirect page', async () => {

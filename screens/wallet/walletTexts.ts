@@ -36,6 +36,7 @@ export const WalletTexts = Object.freeze({
   HISTORY_TITLE: 'Wallet History',
   PANEL_TITLE: ' Wallet History',
   NO_TRANSACTIONS: 'There are no recent wallet transactions!',
+  HISTORY_FAILED: 'Your wallet transactions could not be loaded.',
   TRIP_ID_BAR: 'Trip ID : ',
   TRIP_ID_LINE: 'Trip ID: ',
   DEBIT: 'DEBIT',

@@ -214,6 +214,30 @@ describe('availability and delivery bags', () => {
     expect(calls[0]).toEqual(['makeAvailabilityUpdateCall', [{ dadori: true, delivery: false }]]);
   });
 
+  it.each<[string, Answer, number]>([
+    ['an accepted change', ok({ isSuccess: true }), 0],
+    ['a refused change', ok(refused), 1],
+    ['a change answered by an error status', serverError, 1],
+    ['a change with no reply', networkError, 1],
+    ['a throw', new Error('x'), 1],
+  ])('%s: the screen is told of a failure, and the record is read again', async (_name, answer, failures) => {
+    const { api, calls } = fakeApi({ makeAvailabilityUpdateCall: answer, makeAvailabilityCall: ok(record) });
+    const w = signInStore(api);
+    let told = 0;
+    await w.run(A.getDriverAvailabilityUpdate({ dalay: false }, () => (told += 1)));
+    expect(told).toBe(failures);
+    expect(calls.map(c => c[0])).toEqual(['makeAvailabilityUpdateCall', 'makeAvailabilityCall']);
+    expect(w.store.getState().authState.driverAvailability).toEqual(record);
+  });
+
+  it('a failed bag change reads the record again', async () => {
+    const { api, calls } = fakeApi({ updateDeliveryBag: serverError, makeAvailabilityCall: ok(record) });
+    const w = signInStore(api);
+    await w.run(A.updateDeliveryBag({ zt_bag: false }));
+    expect(calls.map(c => c[0])).toEqual(['updateDeliveryBag', 'makeAvailabilityCall']);
+    expect(w.store.getState().authState.driverAvailability).toEqual(record);
+  });
+
   it('an inline reload is not cancelled by a newer availability request', async () => {
     const reload = deferred();
     const { api } = fakeApi({

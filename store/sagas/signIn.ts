@@ -135,7 +135,10 @@ function* getAvailability({ callback }: ActionOf<typeof T.GET_DRIVER_AVAILABILIT
   yield call(loadAvailability, callback);
 }
 
-function* updateAvailability({ params }: ActionOf<typeof T.GET_DRIVER_AVAILABILITY_UPDATE>): SagaIterator {
+function* updateAvailability({
+  params,
+  onFailed,
+}: ActionOf<typeof T.GET_DRIVER_AVAILABILITY_UPDATE>): SagaIterator {
   let updated = false;
   try {
     const api = yield* service('api');
@@ -147,30 +150,29 @@ function* updateAvailability({ params }: ActionOf<typeof T.GET_DRIVER_AVAILABILI
     );
   } catch {
     yield put({ type: T.GET_DRIVER_AVAILABILITY_UPDATE_FAIL, payload: Texts.GENERIC_ERROR_MSG });
-    return;
   }
-  // inline: it belongs to this run, so a newer GET_DRIVER_AVAILABILITY does not cancel it
-  if (updated) yield call(loadAvailability);
+  // a refused change or no reply: the screen must not go on showing a change the backend lacks
+  if (!updated) runCallback(onFailed);
+  // inline: it belongs to this run, so a newer GET_DRIVER_AVAILABILITY does not cancel it; after a
+  // failure too, so every switch then shows what the backend holds
+  yield call(loadAvailability);
 }
 
 function* changeDeliveryBag({ payload }: ActionOf<typeof T.UPDATE_DELIVERY_BAG>): SagaIterator {
-  let changed = false;
   try {
     const api = yield* service('api');
     const result: ApiResult = yield call([api, api.updateDeliveryBag], payload);
     const reply = readBagChange(result);
-    if (reply?.isSuccess === true) {
-      changed = true;
-    } else if (reply) {
+    if (reply && reply.isSuccess !== true) {
       yield put({ type: T.GET_DRIVER_AVAILABILITY_FAIL, payload: reply });
     }
     // no reply at all (no connection, an error status): the held record stays, so Home's
     // status card and the order filters keep what they show
   } catch {
     yield put({ type: T.GET_DRIVER_AVAILABILITY_FAIL, payload: Texts.GENERIC_ERROR_MSG });
-    return;
   }
-  if (changed) yield call(loadAvailability);
+  // after a failure too: the bag switches then show what the backend holds
+  yield call(loadAvailability);
 }
 
 // ---- e-wallet number and helpdesk numbers

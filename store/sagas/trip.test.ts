@@ -354,8 +354,11 @@ describe('histories', () => {
     const w = workflowStore(api);
     w.store.dispatch({ type: T.GET_TRIP_HISTORY_SUCCESS, payload: oldList });
     w.store.dispatch(A.startMapLoadingAction());
-    const puts = await w.run(A.getTripHistoryAction(oldList, 10, 'old', false));
+    let failures = 0;
+    const puts = await w.run(A.getTripHistoryAction(oldList, 10, 'old', false, () => (failures += 1)));
     expect(types(puts)).toEqual([expected]);
+    // the screen is told the page was not read, whatever list is put back
+    expect(failures).toBe(expected === T.GET_TRIP_HISTORY_FAILED ? 1 : 0);
     const state = w.store.getState().driverState;
     expect(state.isLoading).toBe(false);
     expect(state.tripHistory).toEqual((list as object[]).map(e => expect.objectContaining(e)));
@@ -379,8 +382,10 @@ describe('histories', () => {
     const w = workflowStore(api);
     w.store.dispatch({ type: T.GET_WALLET_HISTORY_SUCCESS, payload: [{ id: 'w1' }] });
     w.store.dispatch(A.startWalletLoadingAction());
-    const puts = await w.run(A.getWalletHistoryAction([{ id: 'w1' }], 10, 'w1'));
+    let failures = 0;
+    const puts = await w.run(A.getWalletHistoryAction([{ id: 'w1' }], 10, 'w1', () => (failures += 1)));
     expect(types(puts)).toEqual([expected]);
+    expect(failures).toBe(expected === T.GET_WALLET_HISTORY_FAILED ? 1 : 0);
     expect(w.store.getState().driverState).toMatchObject({ walletHistory: list, isLoading: false });
   });
 

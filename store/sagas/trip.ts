@@ -252,8 +252,13 @@ function* getTripHistory(action: ActionOf<typeof T.GET_TRIP_HISTORY>): SagaItera
     page = null;
   }
   // a failed page puts back the list held before it, so the history's spinner ends
-  if (page) yield put({ type: T.GET_TRIP_HISTORY_SUCCESS, payload: page });
-  else yield put({ type: T.GET_TRIP_HISTORY_FAILED, payload: heldList<TripRecord>(action.oldTripHistory) });
+  if (page) {
+    yield put({ type: T.GET_TRIP_HISTORY_SUCCESS, payload: page });
+  } else {
+    yield put({ type: T.GET_TRIP_HISTORY_FAILED, payload: heldList<TripRecord>(action.oldTripHistory) });
+    // the list put back may be empty: the screen must not read that as no bookings
+    runCallback(action.onFailed);
+  }
 }
 
 function* getWalletHistory(action: ActionOf<typeof T.GET_WALLET_HISTORY>): SagaIterator {
@@ -266,12 +271,15 @@ function* getWalletHistory(action: ActionOf<typeof T.GET_WALLET_HISTORY>): SagaI
   } catch {
     page = null;
   }
-  if (page) yield put({ type: T.GET_WALLET_HISTORY_SUCCESS, payload: page });
-  else
+  if (page) {
+    yield put({ type: T.GET_WALLET_HISTORY_SUCCESS, payload: page });
+  } else {
     yield put({
       type: T.GET_WALLET_HISTORY_FAILED,
       payload: heldList<WalletTransaction>(action.oldWalletHistory),
     });
+    runCallback(action.onFailed);
+  }
 }
 
 function* getHistoryStats(): SagaIterator {

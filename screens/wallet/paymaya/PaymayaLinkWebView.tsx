@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -31,6 +31,7 @@ export function PaymayaLinkWebView({ title, data, requestClose }: PaymayaLinkWeb
   const store = useStore<RootState>();
   const page = useRef<LinkWebViewHandle>(null);
   const [firstLoaded, setFirstLoaded] = useState(false);
+  const [confirming, setConfirming] = useState(false);
   const close = useRef(requestClose);
   close.current = requestClose;
 
@@ -44,9 +45,27 @@ export function PaymayaLinkWebView({ title, data, requestClose }: PaymayaLinkWeb
       phone: () => phoneOf(profileData(store.getState().authState.userProfile)),
       clickRedirectNow: () => page.current?.clickRedirectNow(),
       close: () => close.current(),
+      whenWalletRead: done => {
+        let waiting = true;
+        const check = () => {
+          const { paymayaLoading, isPaymayaActive } = store.getState().paymayaState;
+          if (!waiting || paymayaLoading) return;
+          waiting = false;
+          unsubscribe();
+          done(isPaymayaActive === true);
+        };
+        const unsubscribe = store.subscribe(check);
+        check();
+        return () => {
+          waiting = false;
+          unsubscribe();
+        };
+      },
+      onConfirming: () => setConfirming(true),
     });
   }
   const link = session.current;
+  useEffect(() => () => link.dispose(), [link]);
   const redirectUrl =
     typeof data?.redirectUrl === 'string' && data.redirectUrl !== '' ? data.redirectUrl : null;
 
@@ -71,7 +90,7 @@ export function PaymayaLinkWebView({ title, data, requestClose }: PaymayaLinkWeb
             style={styles.web}
             testID="paymaya-link-page"
           />
-          {!firstLoaded ? (
+          {!firstLoaded || confirming ? (
             <ActivityIndicator style={styles.spinner} size="large" color={Colors.purple} />
           ) : null}
         </View>

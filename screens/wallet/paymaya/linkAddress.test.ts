@@ -29,14 +29,23 @@ describe('link page addresses', () => {
     ['file:///paymaya/createwalletlinkstatusget?status=success', false],
     ['intent://paymaya/createwalletlinkstatusget?status=success#Intent;end', false],
     ['https://api.example.test/paymaya/createwalletlinkstatusget?status=%E0%A4%A', false],
+    // only the backend's own page counts
+    ['https://pay.example.test/paymaya/createwalletlinkstatusget?status=success', false],
+    ['https://api.example.test.evil.test/paymaya/createwalletlinkstatusget?status=success', false],
+    ['https://api.example.test:8443/paymaya/createwalletlinkstatusget?status=success', false],
+    ['https://x@api.example.test/paymaya/createwalletlinkstatusget?status=success', false],
+    ['https://api.example.test:x@evil.test/paymaya/createwalletlinkstatusget?status=success', false],
   ])('status page %s → %p', (url, expected) => {
-    expect(isLinkSuccessPage(url, true)).toBe(expected);
+    expect(isLinkSuccessPage(url, { dev: true, origin: 'https://api.example.test' })).toBe(expected);
   });
 
-  it('takes plain http to this machine only in a development build', () => {
+  it('takes plain http to this machine only in a development build, and never for the production backend', () => {
     const local = 'http://127.0.0.1:5173/pages/paymaya/createwalletlinkstatusget?status=success';
-    expect(isLinkSuccessPage(local, true)).toBe(true);
-    expect(isLinkSuccessPage(local, false)).toBe(false);
+    const origin = 'http://127.0.0.1:5173';
+    expect(isLinkSuccessPage(local, { dev: true, origin })).toBe(true);
+    expect(isLinkSuccessPage(local, { dev: false, origin })).toBe(false);
+    expect(isLinkSuccessPage(local, { dev: true, origin, httpsOnly: true })).toBe(false);
+    expect(isLinkSuccessPage(local, { dev: true, origin: null })).toBe(false);
     expect(parseLinkAddress('http://192.168.1.5/pages', true)).toBeNull();
     expect(parseLinkAddress('http://localhost:8080/', true)).not.toBeNull();
   });
@@ -44,6 +53,6 @@ describe('link page addresses', () => {
   it.each([[null], [undefined], [''], ['not a url'], [42]])('refuses %p', value => {
     expect(parseLinkAddress(value, true)).toBeNull();
     expect(isRedirectPage(value, true)).toBe(false);
-    expect(isLinkSuccessPage(value, true)).toBe(false);
+    expect(isLinkSuccessPage(value, { dev: true })).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // Reading the addresses the e-wallet link pages report. Addresses are parsed, never searched as
 // raw text, so a lookalike host, query or fragment cannot pass for one of the two callback pages.
+import { backend, cloudBackend } from '../../../common/config';
 import { Texts } from '../../../common/texts';
 import { parseLinkAddress } from '../../../platform/linkWebView/address';
 
@@ -34,13 +35,40 @@ export function isRedirectPage(address: unknown, dev?: boolean): boolean {
   return url !== null && holdsRun(segmentsOf(url), REDIRECT_RUN);
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the backend serves its link-status page: the REST base's origin. */
+export const LINK_STATUS_ORIGIN = originOf(backend.apiUrl);
+
+export interface StatusPageRules {
+  /** a development build: plain http to this machine loads too */
+  dev?: boolean;
+  /** the only origin whose status page counts */
+  origin?: string | null;
+  /** the production backend's pages count over https only */
+  httpsOnly?: boolean;
+}
+
 /**
- * The backend's link-status page reporting success: the path ends paymaya/createwalletlinkstatusget
- * and the decoded query or path holds SUCCESS (any case) as a whole word, so UNSUCCESSFUL fails.
+ * The backend's link-status page reporting success: served from the backend's own origin (over
+ * https for the production backend, with no user name in front of the host), its path ends
+ * paymaya/createwalletlinkstatusget and the decoded query or path holds SUCCESS (any case) as a
+ * whole word, so UNSUCCESSFUL fails. Any other site can put those words in an address.
  */
-export function isLinkSuccessPage(address: unknown, dev?: boolean): boolean {
+export function isLinkSuccessPage(
+  address: unknown,
+  { dev, origin = LINK_STATUS_ORIGIN, httpsOnly = cloudBackend }: StatusPageRules = {},
+): boolean {
   const url = parseLinkAddress(address, dev);
-  if (url === null) return false;
+  if (url === null || origin === null || url.origin !== origin) return false;
+  if (url.username !== '' || url.password !== '') return false;
+  if (httpsOnly && url.protocol !== 'https:') return false;
   const segments = segmentsOf(url);
   const tail = segments.slice(-STATUS_TAIL.length);
   if (tail.length !== STATUS_TAIL.length || !tail.every((s, i) => s === STATUS_TAIL[i])) return false;

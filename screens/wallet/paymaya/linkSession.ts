@@ -24,12 +24,21 @@ export interface LinkSessionDeps {
   phone: () => string;
   clickRedirectNow: () => void;
   close: () => void;
+  /**
+   * Calls `done` once the wallet read under way has answered, with whether it found the e-wallet
+   * linked; the returned function stops waiting.
+   */
+  whenWalletRead: (done: (linked: boolean) => void) => () => void;
+  /** the page said the link is complete; the wallet read that confirms it is under way */
+  onConfirming?: () => void;
 }
 
 export interface LinkSession {
   onNavigation(report: NavigationReport): void;
   onLoadError(): void;
   onBack(): void;
+  /** the view is gone: stop waiting for the wallet read, show nothing more */
+  dispose(): void;
   currentUrl(): string;
 }
 
@@ -37,11 +46,24 @@ export function createLinkSession(deps: LinkSessionDeps): LinkSession {
   let current = '';
   // a page may report "finished" twice; the driver gets one alert and one re-check per opening
   let done = false;
+  let stopWaiting: (() => void) | null = null;
 
   const finish = () => {
     done = true;
+    stopWaiting?.();
+    stopWaiting = null;
     deps.close();
   };
+
+  const showFailure = () =>
+    deps.alert.show(
+      Texts.WALLET_PAYMAYA,
+      Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG_FAIL,
+      [{ text: Texts.OK }],
+      {
+        cancelable: false,
+      },
+    );
 
   return {
     onNavigation(report) {
@@ -60,26 +82,40 @@ export function createLinkSession(deps: LinkSessionDeps): LinkSession {
       if (wasLoading) return;
       deps.dispatch(startLoadingPaymayaAction());
       deps.dispatch(getWalletInfoAction(deps.phone()));
-      deps.alert.show(Texts.WALLET_PAYMAYA, Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG, [{ text: Texts.OK }], {
-        cancelable: false,
+      // A page can say "success" while the backend linked nothing (its status call failed, or the
+      // page was reached with a stale link): the driver is told only what the wallet read finds.
+      done = true;
+      deps.onConfirming?.();
+      stopWaiting = deps.whenWalletRead(linked => {
+        stopWaiting = null;
+        if (linked) {
+          deps.alert.show(
+            Texts.WALLET_PAYMAYA,
+            Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG,
+            [{ text: Texts.OK }],
+            {
+              cancelable: false,
+            },
+          );
+        } else {
+          showFailure();
+        }
+        finish();
       });
-      finish();
     },
     onLoadError() {
       if (done) return;
-      deps.alert.show(
-        Texts.WALLET_PAYMAYA,
-        Texts.PAYMAYA_REGISTRATION_COMPLETED_MSG_FAIL,
-        [{ text: Texts.OK }],
-        {
-          cancelable: false,
-        },
-      );
+      showFailure();
       finish();
     },
     onBack() {
-      if (isRedirectPage(current)) deps.clickRedirectNow();
-      else deps.close();
+      if (!done && isRedirectPage(current)) deps.clickRedirectNow();
+      else finish();
+    },
+    dispose() {
+      done = true;
+      stopWaiting?.();
+      stopWaiting = null;
     },
     currentUrl: () => current,
   };
