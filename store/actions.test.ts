@@ -154,6 +154,10 @@ describe('action creators', () => {
   it('leave out the fields a caller did not give', () => {
     expect('linkId' in A.setPaymayaActive(false)).toBe(false);
     expect('forceStopLoading' in A.acknowledgeTripAction('t', true, 30)).toBe(false);
+    expect('onFailed' in A.getWalletHistoryAction([], 10, '')).toBe(false);
+    expect('onFailed' in A.getTripHistoryAction([], 100, '', false)).toBe(false);
+    expect('onFailed' in A.getDriverAvailabilityUpdate({ dalay: true })).toBe(false);
+    expect(A.getDriverAvailabilityUpdate({ dalay: true }, noop)).toHaveProperty('onFailed', noop);
   });
 
   it('are all in the index under their own names', () => {

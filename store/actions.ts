@@ -33,6 +33,15 @@ import type {
 // (dispatching its result) is what sends it.
 
 // Sign-in and driver account
+/** The action with `key` only when a value is given: an action holds what its caller gave. */
+function given<R extends object, K extends string, V>(
+  action: R,
+  key: K,
+  value: V | undefined,
+): R & { readonly [P in K]?: V } {
+  return (value === undefined ? action : { ...action, [key]: value }) as R & { readonly [P in K]?: V };
+}
+
 export const startLoadingAction = () => ({ type: T.START_LOADING }) as const;
 export const stopLoadingAction = () => ({ type: T.STOP_LOADING }) as const;
 export const loginUserAction = (phone: string) => ({ type: T.ON_LOGGING_IN, phone }) as const;
@@ -53,7 +62,7 @@ export const getDriverAvailabilityAction = (callback?: Callback) =>
   ({ type: T.GET_DRIVER_AVAILABILITY, callback }) as const;
 /** `onFailed` is called when the change was refused or got no reply; it is never sent. */
 export const getDriverAvailabilityUpdate = (params: { [service: string]: boolean }, onFailed?: Callback) =>
-  ({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params, onFailed }) as const;
+  given({ type: T.GET_DRIVER_AVAILABILITY_UPDATE, params } as const, 'onFailed', onFailed);
 export const updateDeliveryBag = (payload: { zt_bag?: boolean; cv_bag?: boolean }) =>
   ({ type: T.UPDATE_DELIVERY_BAG, payload }) as const;
 export const getPayamayaNumber = () => ({ type: T.GET_PAYMAYA_NUMBER }) as const;
@@ -161,7 +170,12 @@ export const getTripHistoryAction = (
   lastTripId: string,
   isFavorite: boolean,
   onFailed?: Callback,
-) => ({ type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite, onFailed }) as const;
+) =>
+  given(
+    { type: T.GET_TRIP_HISTORY, oldTripHistory, limit, lastTripId, isFavorite } as const,
+    'onFailed',
+    onFailed,
+  );
 export const resetTripHistoryAction = () => ({ type: T.RESET_TRIP_HISTORY }) as const;
 export const startMapLoadingAction = () => ({ type: T.START_LOADING_JOB_HISTORY }) as const;
 export const getHistoryStats = () => ({ type: T.HISTORY_STATS }) as const;
@@ -171,7 +185,7 @@ export const getWalletHistoryAction = (
   limit: number,
   fromId: string,
   onFailed?: Callback,
-) => ({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId, onFailed }) as const;
+) => given({ type: T.GET_WALLET_HISTORY, oldWalletHistory, limit, fromId } as const, 'onFailed', onFailed);
 export const resetWalletHistoryAction = () => ({ type: T.RESET_WALLET_HISTORY }) as const;
 export const startWalletLoadingAction = () => ({ type: T.START_LOADING_WALLET_HISTORY }) as const;
 export const requestCashoutAction = (amount: number) => ({ type: T.REQUEST_CASHOUT, amount }) as const;
