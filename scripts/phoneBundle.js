@@ -74,7 +74,7 @@ function recorder(name, log) {
   return make('');
 }
 
-/** The loads and calls, in order, of the entry and the root module when the bundle starts. */
+/** The loads and calls, in order, of the start-up modules when the bundle starts. */
 function startupOrder(code, paths) {
   const factories = new Map();
   const context = vm.createContext({ console: { log() {}, warn() {}, error() {} } });
