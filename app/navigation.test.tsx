@@ -10,10 +10,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppNavigator, type RootScreens } from './RootStack';
+import NavigationOfApp, { RootStack as RootStackOfNavigation } from './RootNavigation';
+import { AppNavigator, RootStack, type RootScreens } from './RootStack';
 import {
   navigationRef,
   switchTo,
+  takePendingSwitch,
   useIsFocused,
   useOnBlur,
   useOnFocus,
@@ -55,8 +57,21 @@ const Dashboard = () => <Label text="dashboard" />;
 const base: Partial<RootScreens> = { launchScreen: Launch, loginScreen: Login, DashboardScreen: Dashboard };
 
 describe('switchTo', () => {
-  it('does nothing before the navigation is mounted', () => {
+  it('before the navigation is mounted, answers false and keeps only the last route asked for, to be taken once', () => {
     expect(switchTo('authStack')).toBe(false);
+    expect(switchTo('appStack')).toBe(false);
+    expect(navigationRef.isReady()).toBe(false);
+    expect(takePendingSwitch()).toBe('appStack');
+    expect(takePendingSwitch()).toBeNull();
+  });
+
+  it('forgets a route kept from before the mount once a switch goes through', async () => {
+    switchTo('appStack');
+    mount(base);
+    await screen.findByText('launch');
+    act(() => void switchTo('authStack'));
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(takePendingSwitch()).toBeNull();
   });
 
   it('starts on launchScreen and leaves exactly one root route after each switch', async () => {
@@ -170,6 +185,18 @@ describe('focus helpers', () => {
     mount({ ...base, loginScreen: withIsFocused(Plain) });
     act(() => void switchTo('authStack'));
     expect(await screen.findByText('class focused')).toBeTruthy();
+  });
+});
+
+describe('the navigation module', () => {
+  it('exports RootStack and, as its default, the app container showing it from launchScreen', async () => {
+    expect(RootStackOfNavigation).toBe(RootStack);
+    render(<NavigationOfApp screens={base} />);
+    expect(await screen.findByText('launch')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['launchScreen']);
+    // the container is the one the app switches with
+    act(() => void switchTo('authStack'));
+    expect(await screen.findByText('login')).toBeTruthy();
   });
 });
 

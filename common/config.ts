@@ -16,7 +16,7 @@ export const backend = {
 
 /**
  * Which backend the app speaks to: 'cloud' is the production backend through its own SDKs;
- * unset (or anything else) is the devserver. The web entries of the adapters read
+ * unset (or anything else) is the devserver. The adapters' entries, phone and web, read
  * `process.env.BACKEND` where they branch, so the bundler can drop the branch not taken.
  */
 export const cloudBackend: boolean = /* @__PURE__ */ buildSetting(() => process.env.BACKEND) === 'cloud';

@@ -1,6 +1,7 @@
-// Browser tests: starts the devserver and the web build on free ports, runs Playwright
-// against them in Debian's chromium, and stops both by their process ids. With E2E_PROD=1 the
-// web app is the production build, served by the preview server, instead of the dev server.
+// Browser tests: starts the devserver and the web build on free ports, runs Playwright against
+// them in Debian's chromium (installed first when missing, see ensureChromium), and stops both by
+// their process ids. With E2E_PROD=1 the web app is the production build, served by the preview
+// server, instead of the dev server.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,18 +11,13 @@ const {
   startDevserver,
   startWeb,
   stopServer,
-  chromiumPath,
+  ensureChromium,
   root,
 } = require('./servers');
 
 async function main() {
-  const chromium = chromiumPath();
-  if (!chromium) {
-    console.error(
-      'No chromium found: install the Debian package (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-    process.exit(1);
-  }
+  const chromium = ensureChromium();
+  if (!chromium) process.exit(1);
   const devPort = await anyFreePort();
   const appPort = await anyFreePort();
   const devOrigin = `http://127.0.0.1:${devPort}`;

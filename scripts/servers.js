@@ -1,5 +1,5 @@
 // Starting and stopping the two local servers (devserver and web build) for npm start and the tests.
-const { spawn, execSync, execFileSync } = require('node:child_process');
+const { spawn, spawnSync, execSync, execFileSync } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
 const http = require('node:http');
@@ -152,4 +152,55 @@ function chromiumPath() {
   }
 }
 
-module.exports = { pickPort, waitFor, startDevserver, startWeb, stopServer, chromiumPath, anyFreePort, root };
+// the one command that installs the browser, for a user who is not root
+const INSTALL_CHROMIUM = "sudo sh -c 'apt-get update && apt-get install -y chromium'";
+
+/** Runs a command in view of the user; true when it succeeded. */
+function runVisibly(cmd, args) {
+  const res = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    // a package mirror that never answers must not hang the run for ever
+    timeout: 15 * 60 * 1000,
+  });
+  return res.status === 0;
+}
+
+/**
+ * The browser for the browser tests. On a machine without one, a root user gets Debian's chromium
+ * installed; anyone else is told the command that installs it. Returns '' when there is none.
+ */
+function ensureChromium({
+  find = chromiumPath,
+  isRoot = typeof process.getuid === 'function' && process.getuid() === 0,
+  run = runVisibly,
+  say = message => console.log(message),
+} = {}) {
+  const found = find();
+  if (found) return found;
+  if (!isRoot) {
+    say(
+      `No chromium found for the browser tests, and installing it needs root. Run:\n  ${INSTALL_CHROMIUM}\n` +
+        'then try again (or set CHROMIUM_PATH to a Chromium of your own).',
+    );
+    return '';
+  }
+  say("No chromium found for the browser tests: installing Debian's package.");
+  const installed = run('apt-get', ['update']) && run('apt-get', ['install', '-y', 'chromium']) && find();
+  if (!installed)
+    say('Installing chromium failed (see above); install the Debian package chromium and try again.');
+  return installed || '';
+}
+
+module.exports = {
+  pickPort,
+  waitFor,
+  startDevserver,
+  startWeb,
+  stopServer,
+  chromiumPath,
+  ensureChromium,
+  INSTALL_CHROMIUM,
+  anyFreePort,
+  root,
+};

@@ -1,9 +1,10 @@
 // npm test: typechecks, lint, Jest, the phone bundles, then the browser tests. Stops at the first
-// failing step.
+// failing step. A machine without chromium gets it first, where the user may install it.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { ensureChromium } = require('./servers');
 
 const root = path.resolve(__dirname, '..');
 const bin = name => path.join(root, 'node_modules', '.bin', name);
@@ -42,12 +43,17 @@ const steps = [
   ['browser tests', process.execPath, [path.join(__dirname, 'e2e.js')]],
 ];
 
+// The browser tests come last, but a missing browser is found (and installed when it may be)
+// before the minutes of the other steps.
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name}`);
   const res = spawnSync(cmd, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: 'Asia/Manila' },
+    env: { ...process.env, TZ: 'Asia/Manila', CHROMIUM_PATH: chromium },
   });
   if (res.status !== 0) {
     console.error(`\n${name} failed.`);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { backend, cloudBackend } from '../../common/config';
+import { backend } from '../../common/config';
 import { createAuth } from './authClient';
 import { createSecureSessionStorage } from './secureStorage';
 import type { SessionAuth } from './types';
@@ -13,7 +13,9 @@ const SESSION_KEY = 'zt.auth.session';
 
 const deviceStorage = createSecureSessionStorage(SESSION_KEY, AsyncStorage);
 
-// The production backend's SDK when the build names it; its module is loaded only then.
-export const auth: SessionAuth = cloudBackend
-  ? (require('./cloud') as typeof import('./cloud')).auth
-  : createAuth({ authUrl: backend.authUrl, storage: deviceStorage });
+// The production backend's SDK when the build names it. The setting is read where it branches,
+// so a devserver build drops the branch and carries none of the SDK.
+export const auth: SessionAuth =
+  process.env.BACKEND === 'cloud'
+    ? (require('./cloud') as typeof import('./cloud')).auth
+    : createAuth({ authUrl: backend.authUrl, storage: deviceStorage });
