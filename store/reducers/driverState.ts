@@ -164,7 +164,7 @@ export function driverStateReducer(state: DriverState = initialDriverState, acti
     case T.HISTORY_STATS_SUCCESS:
       return { ...state, historyStats: action.payload };
     case T.REQUEST_CASHOUT_SUCCESS:
-      return { ...state, cashout: action.payload, cashoutFailed: false };
+      return { ...state, cashout: action.payload };
     case T.REQUEST_CASHOUT_FAILURE:
       return { ...state, cashoutFailed: true };
     case T.RESET_REQUEST_CASHOUT:
