@@ -303,11 +303,12 @@ describe('endpoint table', () => {
         s.api.purchaseLoad({
           sku: 'GL30',
           recipient_mobile: '09170000001',
+          requestKey: 'key-1',
           callback: () => undefined,
         }),
       'POST',
       `${R}/zt-load/driver/orders`,
-      { sku: 'GL30', recipient_mobile: '09170000001' },
+      { sku: 'GL30', recipient_mobile: '09170000001', requestKey: 'key-1' },
     ],
   ];
   const walletRows: Row[] = [
@@ -341,10 +342,10 @@ describe('endpoint table', () => {
     ],
     [
       'recurringPaymentCall',
-      s => s.paymayaApi.recurringPaymentCall(1000, 'PHP'),
+      s => s.paymayaApi.recurringPaymentCall(1000, 'PHP', 'key-1'),
       'POST',
       `${R}/paymaya/recurringpayment`,
-      { totalAmount: { currency: 'PHP', value: 1000 } },
+      { totalAmount: { currency: 'PHP', value: 1000 }, requestKey: 'key-1' },
     ],
   ];
 

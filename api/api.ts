@@ -142,6 +142,7 @@ export function createApi(client: AxiosInstance, bases: Bases = config) {
       post(R('/zt-load/driver/orders'), {
         sku: field(params, 'sku'),
         recipient_mobile: field(params, 'recipient_mobile'),
+        requestKey: field(params, 'requestKey'),
       }),
   };
 }
@@ -158,8 +159,10 @@ export function createPaymayaApi(client: AxiosInstance, baseURL: string = paymay
     checkPayamayaActiveCall: (phone: string) => post(P('/iswalletexist'), { phone }),
     createWalletCall: (phone: string) => post(P('/createwalletlink'), { phone }),
     deleteWalletCall: (linkId: Id, phone: string) => post(P('/deletewalletlink'), { link_id: linkId, phone }),
-    recurringPaymentCall: (value: number | null, currency: string) =>
-      post(P('/recurringpayment'), { totalAmount: { currency, value } }),
+    // the key goes in the body: a backend that does not know it ignores the field, where an
+    // unknown header would make the browser's preflight fail and the top-up never leave
+    recurringPaymentCall: (value: number | null, currency: string, requestKey?: string) =>
+      post(P('/recurringpayment'), { totalAmount: { currency, value }, requestKey }),
   };
 }
 

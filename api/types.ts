@@ -136,5 +136,7 @@ export interface LoadProductsParams {
 export interface LoadPurchaseParams {
   sku: string;
   recipient_mobile: string;
+  /** Sent with the order so that a repeat of it is answered, not charged, again. */
+  requestKey?: string;
   callback?: () => void;
 }

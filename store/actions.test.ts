@@ -9,11 +9,11 @@ const everyTypeInUnion: [Exclude<Declared, ActionType>] extends [never] ? true :
 const noop = () => undefined;
 
 describe('action types', () => {
-  it('are 154 distinct values', () => {
+  it('are 156 distinct values', () => {
     const values = Object.values(T);
     expect(everyTypeInUnion).toBe(true);
-    expect(values).toHaveLength(154);
-    expect(new Set(values).size).toBe(154);
+    expect(values).toHaveLength(156);
+    expect(new Set(values).size).toBe(156);
   });
 
   it.each([

@@ -28,6 +28,7 @@ import type {
   UpdateMetadata,
   WalletTransaction,
 } from './records';
+import type { PendingRequest } from './requestKeys';
 
 // Creators are pure: they build the record and nothing else. Binding one to the store
 // (dispatching its result) is what sends it.
@@ -410,6 +411,8 @@ export interface PutActionFields {
   [T.PAYMAYA_DELETE_WALLET_FAIL]: { payload: string };
   [T.PAYMAYA_RECURRING_PAYMENT_SUCCESS]: { payload: RecurringPaymentResult; computedAmount: number };
   [T.PAYMAYA_RECURRING_PAYMENT_FAIL]: { payload: string };
+  /** null once the top-up's outcome is known. */
+  [T.SET_TOPUP_REQUEST]: { payload: PendingRequest | null };
   [T.SEND_IATF_TEMPERATURE_SANITATION_SUCCESS]: object;
   [T.SEND_IATF_TEMPERATURE_SANITATION_FAIL]: object;
   [T.SEND_IATF_HEALTH_DECLARATION_SUCCESS]: object;
@@ -424,6 +427,8 @@ export interface PutActionFields {
   [T.SET_LOAD_LIST]: { payload: LoadProduct[] };
   [T.CHECK_PHONE_NETWORK]: { payload: { phone: string; callback?: Callback } };
   [T.SET_LOAD_RESPONSE]: { payload: LoadOrder | string };
+  /** null once the purchase's outcome is known. */
+  [T.SET_LOAD_PURCHASE_REQUEST]: { payload: PendingRequest | null };
   [T.NETWORK_ERROR]: object;
 }
 

@@ -38,6 +38,7 @@ export const Codes = {
   INVALID_NUMBER: 'INVALID_NUMBER',
   UNKNOWN_PROVIDER: 'UNKNOWN_PROVIDER',
   WALLET_LINK_NOT_FOUND: 'WALLET_LINK_NOT_FOUND',
+  REQUEST_KEY_REUSED: 'REQUEST_KEY_REUSED',
   WALLET_ALREADY_LINKED: 'WALLET_ALREADY_LINKED',
   PAYMENT_FAILED: 'PAYMENT_FAILED',
 } as const;
@@ -107,4 +108,6 @@ export const Messages = {
   PAYMENT_NOT_LINKED: 'Link a PayMaya wallet before topping up.',
   PAYMENT_CURRENCY: 'Only PHP payments are accepted.',
   PAYMENT_AMOUNT: 'The amount must be greater than zero and at most 50,000.',
+  // request keys
+  REQUEST_KEY_REUSED: 'This request key was already used for a different request.',
 } as const;

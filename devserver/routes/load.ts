@@ -1,9 +1,10 @@
 // Prepaid mobile load: the catalogue, the network of a number, and purchases paid from the wallet.
-import type { Ctx, Doc, Route } from '../core/types';
+import type { Ctx, Doc, Res, Route } from '../core/types';
 import { HistoryType, moveWallet, newId, walletBalance } from '../domain/driver';
-import { fields, numberAt, text, textAt } from '../domain/input';
+import { fields, numberAt, text, textAt, type Fields } from '../domain/input';
 import { Codes, Messages } from '../domain/messages';
 import { rest, restRefuse } from '../domain/reply';
+import { answerOnce } from '../domain/requestKeys';
 
 // Prefixes of the local 11-digit form; enough to place the numbers a developer types.
 const PREFIXES: Record<string, string> = {
@@ -76,37 +77,49 @@ export const routes: Route[] = [
 
   rest('POST', '/zt-load/driver/orders', (req, ctx, uid) => {
     const body = fields(req.body);
-    const sku = text(body, 'sku', { allowEmpty: true, max: 100 });
-    const recipient = text(body, 'recipient_mobile', { allowEmpty: true, max: 20 });
-    const product = products(ctx).find(p => p.sku === sku);
-    if (!product) return restRefuse(Codes.UNKNOWN_PRODUCT, Messages.UNKNOWN_PRODUCT);
-    if (!isLocalMobile(recipient)) return restRefuse(Codes.INVALID_NUMBER, Messages.INVALID_NUMBER);
-    const price = numberAt(product, 'sellingPrice');
-    if (price === undefined || price <= 0) return restRefuse(Codes.UNKNOWN_PRODUCT, Messages.UNKNOWN_PRODUCT);
-    const referenceId = newId('LD').toUpperCase();
-    const order = {
-      referenceId,
-      sku,
-      name: textAt(product, 'name') ?? sku,
-      recipient_mobile: recipient,
-      payment_method: 'wallet',
-      amount: price,
-      createdAt: new Date(ctx.now()).toISOString(),
-    };
-    if (walletBalance(ctx, uid) < price) {
-      // a refused order is still an order, so the app can tell it apart from a lost request
-      const failed = { ...order, status: 2 };
-      ctx.docs.set(`load_orders/${referenceId}`, { ...failed, uid });
-      return {
-        body: {
-          order: failed,
-          error: { code: Codes.INSUFFICIENT_FUNDS, message: Messages.LOAD_INSUFFICIENT },
-        },
-      };
-    }
-    moveWallet(ctx, uid, -price, HistoryType.BUY_LOAD, { reason: `${sku} for ${recipient}` });
-    const done = { ...order, status: 1 };
-    ctx.docs.set(`load_orders/${referenceId}`, { ...done, uid });
-    return { body: { order: done } };
+    // a repeat with the same key is the same order: the first answer, and no second debit
+    return answerOnce(
+      ctx,
+      uid,
+      'loadorder',
+      body,
+      () => restRefuse(Codes.REQUEST_KEY_REUSED, Messages.REQUEST_KEY_REUSED),
+      () => placeOrder(ctx, uid, body),
+    );
   }),
 ];
+
+function placeOrder(ctx: Ctx, uid: string, body: Fields): Res {
+  const sku = text(body, 'sku', { allowEmpty: true, max: 100 });
+  const recipient = text(body, 'recipient_mobile', { allowEmpty: true, max: 20 });
+  const product = products(ctx).find(p => p.sku === sku);
+  if (!product) return restRefuse(Codes.UNKNOWN_PRODUCT, Messages.UNKNOWN_PRODUCT);
+  if (!isLocalMobile(recipient)) return restRefuse(Codes.INVALID_NUMBER, Messages.INVALID_NUMBER);
+  const price = numberAt(product, 'sellingPrice');
+  if (price === undefined || price <= 0) return restRefuse(Codes.UNKNOWN_PRODUCT, Messages.UNKNOWN_PRODUCT);
+  const referenceId = newId('LD').toUpperCase();
+  const order = {
+    referenceId,
+    sku,
+    name: textAt(product, 'name') ?? sku,
+    recipient_mobile: recipient,
+    payment_method: 'wallet',
+    amount: price,
+    createdAt: new Date(ctx.now()).toISOString(),
+  };
+  if (walletBalance(ctx, uid) < price) {
+    // a refused order is still an order, so the app can tell it apart from a lost request
+    const failed = { ...order, status: 2 };
+    ctx.docs.set(`load_orders/${referenceId}`, { ...failed, uid });
+    return {
+      body: {
+        order: failed,
+        error: { code: Codes.INSUFFICIENT_FUNDS, message: Messages.LOAD_INSUFFICIENT },
+      },
+    };
+  }
+  moveWallet(ctx, uid, -price, HistoryType.BUY_LOAD, { reason: `${sku} for ${recipient}` });
+  const done = { ...order, status: 1 };
+  ctx.docs.set(`load_orders/${referenceId}`, { ...done, uid });
+  return { body: { order: done } };
+}

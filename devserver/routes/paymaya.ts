@@ -1,10 +1,11 @@
 // The PayMaya e-wallet link: link state, linking, unlinking and top-up payments from the linked wallet.
 // A link starts pending and becomes active when the link pages reach their success address.
-import type { Ctx, Doc, Route } from '../core/types';
+import type { Ctx, Doc, Res, Route } from '../core/types';
 import { HistoryType, moveWallet, newId, phoneMatches, profileOf, round2 } from '../domain/driver';
-import { fields, num, text, textAt } from '../domain/input';
+import { fields, num, text, textAt, type Fields } from '../domain/input';
 import { Codes, Messages } from '../domain/messages';
 import { rest, restForbidden, restRefuse } from '../domain/reply';
+import { answerOnce } from '../domain/requestKeys';
 import { REDIRECT_PAGE_PATH } from './paymayaPages';
 
 export const LINK_FEE_RATE = 0.02;
@@ -90,32 +91,46 @@ export const routes: Route[] = [
   }),
 
   rest('POST', '/paymaya/recurringpayment', (req, ctx, uid) => {
-    const total = fields(fields(req.body).totalAmount, 'totalAmount');
-    const currency = text(total, 'currency', { max: 10 });
-    const value = num(total, 'value');
-    const failure = (code: string, message: string) => ({
-      body: { status: 'PAYMENT_FAILED', error: { code, message } },
-    });
-    const link = activeLink(ctx, uid);
-    if (!link) return failure(Codes.WALLET_LINK_NOT_FOUND, Messages.PAYMENT_NOT_LINKED);
-    if (currency !== 'PHP') return failure(Codes.PAYMENT_FAILED, Messages.PAYMENT_CURRENCY);
-    if (value <= 0 || value > MAX_PAYMENT) return failure(Codes.INVALID_AMOUNT, Messages.PAYMENT_AMOUNT);
-    const amount = round2(value);
-    const fee = round2(amount * LINK_FEE_RATE);
-    const paymentId = newId('pay');
-    moveWallet(ctx, uid, amount, HistoryType.TOPUP_PAYMAYA, { reason: paymentId });
-    moveWallet(ctx, uid, -fee, HistoryType.PAYMAYA_FEE, { reason: paymentId });
-    const digits = paymentId.replace(/\D/g, '').padEnd(8, '0');
-    return {
-      body: {
-        id: paymentId,
-        status: 'PAYMENT_SUCCESS',
-        createdAt: new Date(ctx.now()).toISOString(),
-        currency: 'PHP',
-        totalAmount: { currency: 'PHP', value: amount },
-        fundSource: { type: 'paymaya-wallet', details: { last4: last4(textAt(link, 'phone') ?? '') } },
-        receipt: { batchNo: digits.slice(0, 4), receiptNo: digits.slice(4, 12) },
-      },
-    };
+    const body = fields(req.body);
+    // a repeat with the same key is the same top-up: the first answer, and no second charge
+    return answerOnce(
+      ctx,
+      uid,
+      'recurringpayment',
+      body,
+      () => paymentFailure(Codes.REQUEST_KEY_REUSED, Messages.REQUEST_KEY_REUSED),
+      () => recurringPayment(ctx, uid, body),
+    );
   }),
 ];
+
+function paymentFailure(code: string, message: string): Res {
+  return { body: { status: 'PAYMENT_FAILED', error: { code, message } } };
+}
+
+function recurringPayment(ctx: Ctx, uid: string, body: Fields): Res {
+  const total = fields(body.totalAmount, 'totalAmount');
+  const currency = text(total, 'currency', { max: 10 });
+  const value = num(total, 'value');
+  const link = activeLink(ctx, uid);
+  if (!link) return paymentFailure(Codes.WALLET_LINK_NOT_FOUND, Messages.PAYMENT_NOT_LINKED);
+  if (currency !== 'PHP') return paymentFailure(Codes.PAYMENT_FAILED, Messages.PAYMENT_CURRENCY);
+  if (value <= 0 || value > MAX_PAYMENT) return paymentFailure(Codes.INVALID_AMOUNT, Messages.PAYMENT_AMOUNT);
+  const amount = round2(value);
+  const fee = round2(amount * LINK_FEE_RATE);
+  const paymentId = newId('pay');
+  moveWallet(ctx, uid, amount, HistoryType.TOPUP_PAYMAYA, { reason: paymentId });
+  moveWallet(ctx, uid, -fee, HistoryType.PAYMAYA_FEE, { reason: paymentId });
+  const digits = paymentId.replace(/\D/g, '').padEnd(8, '0');
+  return {
+    body: {
+      id: paymentId,
+      status: 'PAYMENT_SUCCESS',
+      createdAt: new Date(ctx.now()).toISOString(),
+      currency: 'PHP',
+      totalAmount: { currency: 'PHP', value: amount },
+      fundSource: { type: 'paymaya-wallet', details: { last4: last4(textAt(link, 'phone') ?? '') } },
+      receipt: { batchNo: digits.slice(0, 4), receiptNo: digits.slice(4, 12) },
+    },
+  };
+}

@@ -3,12 +3,15 @@ import type { AppAction } from '../actions';
 import { deepEqual } from '../deepEqual';
 import type { FieldKinds } from '../fieldKinds';
 import type { LoadDetails, LoadOrder, LoadProduct } from '../records';
+import type { PendingRequest } from '../requestKeys';
 
 export interface LoadState {
   loadList: LoadProduct[];
   loading: boolean;
   loadDetails: LoadDetails | null | undefined;
   loadResponse: LoadOrder | string | null;
+  /** The purchase sent without a known outcome; kept until an answer to it arrives. */
+  purchaseRequest: PendingRequest | null;
 }
 
 export const initialLoadState: LoadState = {
@@ -16,6 +19,7 @@ export const initialLoadState: LoadState = {
   loading: false,
   loadDetails: null,
   loadResponse: null,
+  purchaseRequest: null,
 };
 
 export const loadStateKinds: FieldKinds<LoadState> = {
@@ -23,6 +27,7 @@ export const loadStateKinds: FieldKinds<LoadState> = {
   loading: ['boolean'],
   loadDetails: ['object', 'null'],
   loadResponse: ['object', 'string', 'null'],
+  purchaseRequest: ['object', 'null'],
 };
 
 export function loadReducer(state: LoadState = initialLoadState, action: AppAction): LoadState {
@@ -41,6 +46,8 @@ export function loadReducer(state: LoadState = initialLoadState, action: AppActi
       return { ...state, loadResponse: action.payload };
     case T.RESET_LOAD_RESPONSE:
       return { ...state, loadResponse: null };
+    case T.SET_LOAD_PURCHASE_REQUEST:
+      return { ...state, purchaseRequest: action.payload };
     default:
       return state;
   }

@@ -27,6 +27,8 @@ export interface DriverState {
   isLoading: boolean;
   historyStats: ApiResponse<HistoryStats> | null;
   cashout: ApiResponse | null;
+  /** The last cash-out request got no answer; the form may be sent again. */
+  cashoutFailed: boolean;
   topup: ApiResponse | null;
 }
 
@@ -47,6 +49,7 @@ export const initialDriverState: DriverState = {
   isLoading: false,
   historyStats: null,
   cashout: null,
+  cashoutFailed: false,
   topup: null,
 };
 
@@ -67,6 +70,7 @@ export const driverStateKinds: FieldKinds<DriverState> = {
   isLoading: ['boolean'],
   historyStats: ['object', 'null'],
   cashout: ['object', 'null'],
+  cashoutFailed: ['boolean'],
   topup: ['object', 'null'],
 };
 
@@ -161,8 +165,10 @@ export function driverStateReducer(state: DriverState = initialDriverState, acti
       return { ...state, historyStats: action.payload };
     case T.REQUEST_CASHOUT_SUCCESS:
       return { ...state, cashout: action.payload };
+    case T.REQUEST_CASHOUT_FAILURE:
+      return { ...state, cashoutFailed: true };
     case T.RESET_REQUEST_CASHOUT:
-      return { ...state, cashout: null };
+      return { ...state, cashout: null, cashoutFailed: false };
     case T.REQUEST_TOPUP_SUCCESS:
       return { ...state, topup: action.payload };
     case T.RESET_REQUEST_TOPUP:

@@ -2,6 +2,7 @@ import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
 import type { FieldKinds } from '../fieldKinds';
 import type { PaymayaLinkReply, PaymayaWalletInfo, RecurringPaymentResult } from '../records';
+import type { PendingRequest } from '../requestKeys';
 
 export interface PaymayaState {
   paymayaLoading: boolean;
@@ -18,6 +19,8 @@ export interface PaymayaState {
   recurringPaymentResponse: RecurringPaymentResult | null;
   recurringPaymentComputedAmount: number | null;
   errorMsg: string | null;
+  /** The top-up sent without a known outcome; kept across restarts and every clearing of the flags. */
+  topUpRequest: PendingRequest | null;
 }
 
 export const initialPaymayaState: PaymayaState = {
@@ -35,6 +38,7 @@ export const initialPaymayaState: PaymayaState = {
   recurringPaymentResponse: null,
   recurringPaymentComputedAmount: null,
   errorMsg: '',
+  topUpRequest: null,
 };
 
 export const paymayaStateKinds: FieldKinds<PaymayaState> = {
@@ -52,6 +56,7 @@ export const paymayaStateKinds: FieldKinds<PaymayaState> = {
   recurringPaymentResponse: ['object', 'null'],
   recurringPaymentComputedAmount: ['number', 'null'],
   errorMsg: ['string', 'null'],
+  topUpRequest: ['object', 'null'],
 };
 
 export function paymayaStateReducer(
@@ -132,6 +137,8 @@ export function paymayaStateReducer(
         paymayaLoading: false,
         errorMsg: action.payload,
       };
+    case T.SET_TOPUP_REQUEST:
+      return { ...state, topUpRequest: action.payload };
     case T.CLEAR_PAYMAYA_VARS:
       // the wallet screen still shows errorMsg, and the link state outlives the alert
       return {

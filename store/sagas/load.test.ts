@@ -77,7 +77,9 @@ describe('purchase', () => {
     );
     await settle();
     expect(t.log).toEqual([
-      'purchase:{"sku":"GLOBE10","recipient_mobile":"09171234567"}',
+      expect.stringMatching(
+        /^purchase:\{"sku":"GLOBE10","recipient_mobile":"09171234567","requestKey":"[0-9a-f]{32}"\}$/,
+      ),
       'callback',
       'profile',
     ]);
@@ -88,7 +90,16 @@ describe('purchase', () => {
 
   it.each([
     ['no connection', { message: 'Network Error' }, 'Network Error'],
-    ['a time-out', { message: 'timeout of 10000ms exceeded' }, null],
+    [
+      'a time-out',
+      { message: 'timeout of 10000ms exceeded' },
+      'Something went wrong with the server, please try again!',
+    ],
+    [
+      'an error status',
+      { message: 'Request failed with status code 500', response: { status: 500, data: {} } },
+      'Something went wrong with the server, please try again!',
+    ],
   ])('after %s stores %p', async (_n, failure, stored) => {
     const t = run({ purchase: failure });
     t.store.dispatch(A.purchaseLoad({ sku: 'S', recipient_mobile: '0917', callback: t.callback }));

@@ -1,12 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { isApiFailure, isApiSuccess, type ApiResult } from '../../api/types';
 import { Texts } from '../../common/texts';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
 import type { LoadOrder, LoadProduct } from '../records';
+import type { PendingRequest } from '../requestKeys';
+import type { RootState } from '../rootReducer';
 import { bind, type Binding } from './binding';
 import { makeGetUserProfileCall } from './profile';
+import { requestKeyFor } from './requestKeys';
 import { service } from './services';
 
 const field = (source: unknown, name: string): unknown =>
@@ -49,21 +52,31 @@ function* purchase(action: ActionOf<typeof T.PURCHASE_LOAD>): SagaIterator {
   let called = false;
   try {
     const api = yield* service('api');
-    const result: ApiResult = yield call(api.purchaseLoad, {
+    const order = {
       sku: String(field(payload, 'sku') ?? ''),
       recipient_mobile: String(field(payload, 'recipient_mobile') ?? ''),
-    });
+    };
+    const pending: unknown = yield select((s: RootState) => s.Load.purchaseRequest);
+    const requestKey: string = yield call(requestKeyFor, pending, order, (kept: PendingRequest) => ({
+      type: T.SET_LOAD_PURCHASE_REQUEST,
+      payload: kept,
+    }));
+    const result: ApiResult = yield call(api.purchaseLoad, { ...order, requestKey });
     called = true;
     yield call(callOnce, field(payload, 'callback'));
-    // the balance has changed: read it again before the screen sees the result
+    // the balance has changed, or may have: read it again before the screen sees the result
     yield call(makeGetUserProfileCall);
     const reply = isApiSuccess(result) ? result.data : undefined;
-    if (reply !== null && reply !== undefined && reply !== false && reply !== 0 && reply !== '') {
+    if (typeof reply === 'object' && reply !== null) {
+      yield put({ type: T.SET_LOAD_PURCHASE_REQUEST, payload: null });
       yield put({ type: T.SET_LOAD_RESPONSE, payload: reply as LoadOrder });
     } else if (isApiFailure(result) && result.message === Texts.NETWORK_ERROR) {
       yield put({ type: T.SET_LOAD_RESPONSE, payload: Texts.NETWORK_ERROR });
+    } else {
+      // a time-out or an error status: the order may still have gone through, so the key stays
+      // and Confirm again asks for this same order
+      yield put({ type: T.SET_LOAD_RESPONSE, payload: Texts.GENERIC_FAILED_MSG });
     }
-    // a time-out stores nothing: the order may still have gone through
   } catch {
     if (!called) yield call(callOnce, field(payload, 'callback'));
     yield put({ type: T.SET_LOAD_RESPONSE, payload: Texts.GENERIC_FAILED_MSG });

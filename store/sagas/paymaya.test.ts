@@ -147,7 +147,7 @@ describe('top-up payment', () => {
     const t = run({ pay: [ok(reply)] });
     t.store.dispatch(A.recurringPaymentAction('1500', 1470.5));
     await settle();
-    expect(t.calls).toEqual([['pay', 1500, 'PHP']]);
+    expect(t.calls).toEqual([['pay', 1500, 'PHP', expect.stringMatching(/^[0-9a-f]{32}$/)]]);
     expect(t.results().pop()).toEqual({
       type: T.PAYMAYA_RECURRING_PAYMENT_SUCCESS,
       payload: reply,
@@ -185,6 +185,6 @@ describe('top-up payment', () => {
     const t = run({ pay: [ok({ status: 'PAYMENT_FAILED' })] });
     t.store.dispatch(A.recurringPaymentAction('', 0));
     await settle();
-    expect(t.calls).toEqual([['pay', null, 'PHP']]);
+    expect(t.calls).toEqual([['pay', null, 'PHP', expect.any(String)]]);
   });
 });

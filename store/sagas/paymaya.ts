@@ -1,12 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { isApiSuccess, type ApiResult } from '../../api/types';
 import { AppConfig } from '../../common/appConfig';
 import { Texts } from '../../common/texts';
 import * as T from '../actionTypes';
 import type { ActionOf } from '../actions';
+import type { PendingRequest } from '../requestKeys';
+import type { RootState } from '../rootReducer';
 import { bind, type Binding } from './binding';
+import { makeGetUserProfileCall } from './profile';
 import { isPresent, isRecord, isSet, readLink, readPayment, replyOf } from './replyReaders';
+import { requestKeyFor } from './requestKeys';
 import { service } from './services';
 
 const field = (source: unknown, name: string): unknown => (isRecord(source) ? source[name] : undefined);
@@ -98,8 +102,18 @@ function* recurringPayment(action: ActionOf<typeof T.PAYMAYA_RECURRING_PAYMENT>)
     const paymaya = yield* service('paymayaApi');
     // the operation's `value` is sent as it is given; null tells the backend there is no amount
     const value = paymentValue(action.amount);
-    const result: ApiResult = yield call(paymaya.recurringPaymentCall, value, AppConfig.currency);
+    const pending: unknown = yield select((s: RootState) => s.paymayaState.topUpRequest);
+    const requestKey: string = yield call(
+      requestKeyFor,
+      pending,
+      { value, currency: AppConfig.currency },
+      (kept: PendingRequest) => ({ type: T.SET_TOPUP_REQUEST, payload: kept }),
+    );
+    const result: ApiResult = yield call(paymaya.recurringPaymentCall, value, AppConfig.currency, requestKey);
     const payment = readPayment(result);
+    // an answer, paid or refused, is the outcome; without one the money may still have moved
+    const answered = payment !== undefined || replyOf(result) !== undefined;
+    if (answered) yield put({ type: T.SET_TOPUP_REQUEST, payload: null });
     if (payment) {
       yield put({
         type: T.PAYMAYA_RECURRING_PAYMENT_SUCCESS,
@@ -109,6 +123,8 @@ function* recurringPayment(action: ActionOf<typeof T.PAYMAYA_RECURRING_PAYMENT>)
     } else {
       yield put({ type: T.PAYMAYA_RECURRING_PAYMENT_FAIL, payload: Texts.PAYMAYA_ERROR });
     }
+    // the wallet shows whether it did; the kept key makes the driver's next try a safe repeat
+    if (!answered) yield call(makeGetUserProfileCall);
   } catch {
     yield put({ type: T.PAYMAYA_RECURRING_PAYMENT_FAIL, payload: Texts.GENERIC_ERROR_MSG });
   }

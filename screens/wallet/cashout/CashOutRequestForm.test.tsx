@@ -102,6 +102,31 @@ describe('CashOutRequestForm', () => {
     await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
   });
 
+  it.each([
+    ['nothing reached the backend', false, false],
+    ['the backend kept the request after all', true, true],
+  ])(
+    'after a failed request where %s, the typed amount can be sent again unless one is pending',
+    async (_n, kept, disabled) => {
+      const t = mount();
+      fireEvent.changeText(await screen.findByTestId('cashout-amount'), '100');
+      fireEvent.press(submit());
+      expect(submit().props.accessibilityState.disabled).toBe(true);
+      if (kept) act(() => t.documents.setDoc('driver_cashout_requests/RC2', pending(100, 'RC2')));
+      act(() => void t.store.dispatch({ type: T.REQUEST_CASHOUT_FAILURE, payload: 'failed' } as never));
+      // the failure is the error alert's to tell; the form shows no outcome of its own
+      expect(t.alert.alerts).toHaveLength(0);
+      expect(screen.getByTestId('cashout-amount').props.value).toBe('100');
+      expect(t.store.getState().driverState.cashoutFailed).toBe(false);
+      await waitFor(() => expect(t.documents.listenCalls).toHaveLength(2));
+      await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(disabled));
+      if (!disabled) {
+        fireEvent.press(submit());
+        expect(t.ofType(T.REQUEST_CASHOUT)).toHaveLength(2);
+      }
+    },
+  );
+
   it('alerts a reply stored before the form opened', async () => {
     const t = mount({ driverState: { cashout: { isSuccess: true, data: { message: 'Submitted' } } } });
     await screen.findByText(Texts.CASHOUT_BUTTON);

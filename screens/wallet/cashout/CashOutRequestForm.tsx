@@ -32,6 +32,7 @@ export function CashOutRequestForm({ requestClose }: CashOutRequestFormProps) {
   const userProfile = useAppSelector(s => s.authState.userProfile);
   const storedNumber = useAppSelector(s => s.authState.paymayaNumber);
   const cashout = useAppSelector(s => s.driverState.cashout);
+  const cashoutFailed = useAppSelector(s => s.driverState.cashoutFailed);
   const connected = useAppSelector(s => s.connectionStatusState.connectionStatus);
   const appSettings = useAppSelector(s => s.settingsState.appSettings);
   const profile = profileData(userProfile);
@@ -74,6 +75,14 @@ export function CashOutRequestForm({ requestClose }: CashOutRequestFormProps) {
     setListenerRound(r => r + 1);
     alert.show(title, message, [{ text: Texts.OK }], { cancelable: true });
   }, [alert, cashout, dispatch]);
+
+  // a request that got no answer (its failure is the error alert's) leaves the amount typed, and a
+  // fresh listener opens the button again unless the backend holds a pending request after all
+  useEffect(() => {
+    if (!cashoutFailed) return;
+    dispatch(resetCashout());
+    setListenerRound(r => r + 1);
+  }, [cashoutFailed, dispatch]);
 
   const handleSubmitCashOut = () => {
     Keyboard.dismiss();

@@ -38,7 +38,8 @@ describe('purchase outcome', () => {
     [{ order: { status: 0 } }, 'modal'],
     [{ order: { status: 2 } }, 'none'],
     [{ order: { status: 1 }, error: { code: 'X' } }, 'refused'],
-    [{ error: { code: 'X' } }, 'none'],
+    // a refusal without an order is a failure too, never silence
+    [{ error: { code: 'X' } }, 'refused'],
     ['Network Error', 'network'],
     ['Something went wrong with the server, please try again!', 'unexpected'],
     [null, 'none'],

@@ -70,9 +70,9 @@ export function loadResultOf(response: unknown): LoadResult {
   if (response === Texts.GENERIC_FAILED_MSG) return { kind: 'unexpected' };
   const body = asRecord(response);
   const order = asRecord(body?.order);
-  if (!order) return { kind: 'none' };
   const error = body?.error;
   if (error !== null && error !== undefined) return { kind: 'refused' };
+  if (!order) return { kind: 'none' };
   const status = order.status;
   if (status === Texts.LOAD_ORDER_STATUS.SUCCESS || status === Texts.LOAD_ORDER_STATUS.PENDING)
     return { kind: 'modal', status };
