@@ -468,6 +468,77 @@ describe('an offer shown before the server clock answers', () => {
     expect(h.store.getState().driverState.showLockView).toBe(false);
   });
 });
+describe('an offer whose booking carries stops or proofs', () => {
+  const stops = [
+    { id: 's1', status: 0 },
+    { id: 's2', status: 0 },
+  ];
+  const withStops = (list: unknown[]) => ({
+    tripType: 5,
+    trip: { stops: list, source: {}, destination: {} },
+  });
+  const carrying: Array<[string, Record<string, unknown>]> = [
+    ['stops', withStops(stops)],
+    ['proofs', { proofs: { pickupProof: 'pickup.jpg' } }],
+  ];
+
+  it.each(carrying)('45 s old, with %s: never shown, so never rejected or locked for', async (_n, fields) => {
+    const h = await started();
+    await h.offer(45, {}, fields);
+    expect(h.trip()).toBeNull();
+    expect(h.vibration.calls).toHaveLength(0);
+    await h.settle(60_000);
+    expect(h.trip()).toBeNull();
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+  });
+
+  it.each(carrying)(
+    'fresh, with %s: shown once the server clock answers, counting down',
+    async (_n, fields) => {
+      const h = await started({ clockDelayMs: 2000 });
+      await h.offer(0, {}, fields);
+      await h.settle(1999);
+      expect(h.trip()).toBeNull();
+      await h.settle(1);
+      expect(h.trip()).toMatchObject({ status: 0, ...fields });
+      expect(h.view().acceptTripTimer).toBe(38);
+      await h.settle(1000);
+      expect(h.view().acceptTripTimer).toBe(37);
+    },
+  );
+
+  it('35 s old, with stops: counts its last 5 s down, then is rejected and locks', async () => {
+    const h = await started();
+    await h.offer(35, {}, withStops(stops));
+    expect(h.view().acceptTripTimer).toBe(5);
+    await h.settle(5000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([expect.objectContaining({ tripId: 't1', accepted: false })]);
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+  });
+
+  it.each([
+    ['waits for the server clock', false],
+    ['shows before the server clock answers', true],
+  ])('a live offer that %s takes the stops and proofs of its later snapshots', async (_n, primed) => {
+    // without a server time there is nothing to estimate from: every snapshot waits for the answer
+    const h = await started({
+      clockDelayMs: 1500,
+      ...(primed ? { serverClock: serverClockOf(() => 0) } : {}),
+    });
+    if (primed) {
+      void h.controller.getRemainingAcceptSeconds(Date.now());
+      await h.settle(1500);
+    }
+    await h.offer(0, {}, withStops(stops));
+    await h.settle(1500);
+    const later = [{ id: 's1', status: 0, contactName: 'Ben' }];
+    h.docs.setDoc('trips/t1', bookingDoc({ ...withStops(later), proofs: { pickupProof: 'p.jpg' } }));
+    await h.settle(1500);
+    expect(h.trip()).toMatchObject({ trip: { stops: later }, proofs: { pickupProof: 'p.jpg' } });
+    expect(h.session.countdownTimer).not.toBeNull();
+  });
+});
 
 describe('expiry and the lock', () => {
   it('rejects once and locks when the countdown runs out, then stops counting', async () => {
