@@ -215,7 +215,9 @@ export function createStepActions(core: HomeCore, countdown: AcceptCountdown) {
   }
 
   function closeRiderCancelledDialog(): void {
-    countdown.resetAcceptCountdown();
+    // an offer that came while the dialog was open keeps counting its own seconds
+    const status = tripStatusOf(state().driverState.tripResponse);
+    if (status !== S.RIDE_INITIATED && status !== S.SEARCHING_FOR_DRIVERS) countdown.resetAcceptCountdown();
     setView({ riderCancelledVisible: false });
   }
 
