@@ -71,6 +71,7 @@ function setup(options: SetupOptions = {}) {
   const keepAwake = createFakeKeepAwake();
   const crashes: Array<{ driverId: unknown; error: unknown; eventName: string }> = [];
   const events: string[] = [];
+  const appEvents: Array<{ name: string; params?: Record<string, string> }> = [];
   const tabs: number[] = [];
   const session = options.session ?? createHomeSession();
   const controller = createHomeController({
@@ -100,6 +101,7 @@ function setup(options: SetupOptions = {}) {
     },
     crashReport: (driverId, error, eventName) => crashes.push({ driverId, error, eventName }),
     logEvent: name => events.push(name),
+    logAppEvent: (name, params) => appEvents.push({ name, ...(params ? { params } : {}) }),
     currentLocation: async () => (options.position ?? null) as never,
     session,
   });
@@ -127,6 +129,7 @@ function setup(options: SetupOptions = {}) {
     keepAwake,
     crashes,
     events,
+    appEvents,
     tabs,
     session,
     controller,
@@ -1228,6 +1231,27 @@ describe('slides', () => {
         longitude: 121,
         tripId: 't1',
       });
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the first', 1, ['t1']],
+    ['the second', 0, ['t0', 't1']],
+  ])('completing %s booking sends %i achievement app events', async (_n, sent, completed) => {
+    const h = await started();
+    for (const tripId of completed) h.docs.setDoc(`trips/${tripId}`, assigned({ tripId, status: 8 }));
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 4 }) } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    const [completion] = h.of(T.UPDATE_TRIP_STATUS) as Array<{ callback: () => void }>;
+    completion?.callback();
+    await h.settle();
+    expect(h.appEvents).toEqual(
+      Array.from({ length: sent }, () => ({
+        name: 'fb_mobile_achievement_unlocked',
+        params: { fb_description: 'Driver started his 1st booking.' },
+      })),
+    );
+    expect(h.events).toEqual([]);
   });
 
   it('a partner stop slide sends the stop status for the stop id; an unknown stop status sends nothing', async () => {

@@ -85,7 +85,7 @@ export function createStepActions(core: HomeCore, countdown: AcceptCountdown) {
           snapshot => {
             if (done) return;
             if (snapshot.docs.length === 1) {
-              deps.logEvent(HomeTexts.EVENT_FIRST_BOOKING, {
+              deps.logAppEvent(HomeTexts.EVENT_FIRST_BOOKING, {
                 fb_description: HomeTexts.FIRST_BOOKING_DESCRIPTION,
               });
             }
