@@ -119,3 +119,60 @@ test.describe('offer loop under faults', () => {
     expect(arrivals).toHaveLength(1);
   });
 });
+
+test.describe('partner offers with stops', () => {
+  const partner = drivers.partner;
+  const offerWithStops = (ageSeconds = 0) =>
+    control<{ tripId: string }>('POST', '/offer', {
+      phone: partner.phone,
+      tripType: 5,
+      stops: 2,
+      ageSeconds,
+    });
+
+  failOnPageErrors();
+  test.beforeEach(async ({ page }) => {
+    await control('POST', '/reset');
+    await signIn(page, partner.phone);
+    await goOnline(page, partner.uid);
+  });
+
+  test('one past its time is never shown nor locked for; a fresh one then counts down', async ({ page }) => {
+    test.setTimeout(60_000);
+    const asked = (await requestsTo('/current-time')).length;
+    // 45 s old: no time is left
+    await offerWithStops(45);
+    // the app has had the booking and asked the server clock about it
+    await expect.poll(async () => (await requestsTo('/current-time')).length).toBeGreaterThan(asked);
+    await page.waitForTimeout(1500);
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.getByTestId('LockView')).toHaveCount(0);
+
+    await offerWithStops();
+    await expect(banner(page)).toBeVisible({ timeout: 15_000 });
+    await expectCountingDown(page);
+    await page.screenshot({ path: `${screensDir}/offer-faults-partner-stops.png` });
+  });
+
+  test('an aged one counts its last seconds down and locks', async ({ page }) => {
+    test.setTimeout(60_000);
+    // 33 s old: 7 s are left
+    await offerWithStops(33);
+    await expect(banner(page)).toBeVisible({ timeout: 15_000 });
+    await expectCountingDown(page);
+    await expect(page.getByTestId('LockView')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await requestsTo('/acknowledgeride')).some(r => r.body?.accepted === false))
+      .toBe(true);
+  });
+
+  test('a fresh one shown while the server clock is slow already counts the wait', async ({ page }) => {
+    test.setTimeout(60_000);
+    // past the app's 3 s wait for the clock: the phone's clock then counts
+    await control('POST', '/fail', { path: '/current-time', times: 3, delayMs: 5000 });
+    await offerWithStops();
+    await expect(banner(page)).toBeVisible({ timeout: 15_000 });
+    expect(await secondsShown(page)).toBeLessThanOrEqual(38);
+    await expectCountingDown(page);
+  });
+});

@@ -2,7 +2,7 @@
 import { getServerTimestamp, submitCrashReportRequestAction } from '../../../common/utils/backend';
 import { getDriverCurrentLocation } from '../../../common/utils/geo';
 import { alert } from '../../../platform/alert';
-import { analytics } from '../../../platform/analytics';
+import { analytics, appEvents } from '../../../platform/analytics';
 import { backgroundTimer } from '../../../platform/backgroundTimer';
 import { documents } from '../../../platform/documents';
 import { keepAwake } from '../../../platform/keepAwake';
@@ -54,8 +54,9 @@ export function appHomeDeps(
     serverTime: () => getServerTimestamp(),
     crashReport: (driverId, error, eventName) =>
       void submitCrashReportRequestAction(driverId, error, eventName),
-    // the social-network app events have no adapter of their own yet; analytics carries them
     logEvent: (name, params) => analytics.logEvent(name, params),
+    // the app-events service takes names only
+    logAppEvent: name => appEvents.logEvent(name),
     currentLocation: () => getDriverCurrentLocation(location.positionSource),
   };
 }

@@ -71,6 +71,7 @@ function setup(options: SetupOptions = {}) {
   const keepAwake = createFakeKeepAwake();
   const crashes: Array<{ driverId: unknown; error: unknown; eventName: string }> = [];
   const events: string[] = [];
+  const appEvents: Array<{ name: string; params?: Record<string, string> }> = [];
   const tabs: number[] = [];
   const session = options.session ?? createHomeSession();
   const controller = createHomeController({
@@ -100,6 +101,7 @@ function setup(options: SetupOptions = {}) {
     },
     crashReport: (driverId, error, eventName) => crashes.push({ driverId, error, eventName }),
     logEvent: name => events.push(name),
+    logAppEvent: (name, params) => appEvents.push({ name, ...(params ? { params } : {}) }),
     currentLocation: async () => (options.position ?? null) as never,
     session,
   });
@@ -127,6 +129,7 @@ function setup(options: SetupOptions = {}) {
     keepAwake,
     crashes,
     events,
+    appEvents,
     tabs,
     session,
     controller,
@@ -184,7 +187,10 @@ afterEach(() => {
 
 describe('offer intake', () => {
   it('shows a fresh offer with the full time, alerts with vibration and sound, and brings ACTIVE forward', async () => {
-    const h = await started();
+    // a booking continued from order details was left flagged
+    const h = await started({
+      state: { driverState: { ...initialRootState.driverState, isContinueBooking: true } },
+    });
     await h.offer(0);
     expect(h.trip()).toMatchObject({
       tripId: 't1',
@@ -197,6 +203,7 @@ describe('offer intake', () => {
     expect(h.sound.plays).toBe(1);
     expect(h.tabs).toEqual([0]);
     expect(h.of(T.SET_ACTIVE_TAB)).toEqual([{ type: T.SET_ACTIVE_TAB, payload: 0 }]);
+    expect(h.store.getState().driverState.isContinueBooking).toBe(false);
     expect(h.keepAwake.active).toBe(true);
   });
 
@@ -234,6 +241,33 @@ describe('offer intake', () => {
     expect(h.vibration.calls).toHaveLength(1);
     expect(h.sound.plays).toBe(0);
   });
+
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    [
+      'after it expired',
+      async h => {
+        await h.settle(41_000);
+        h.controller.unlockAndGoOnline();
+      },
+    ],
+    [
+      'after its expenses were settled',
+      async h => {
+        h.dispatch({ type: T.UPDATE_EXPENSES_SUCCESS, payload: 'SUCCESS' } as AppAction);
+        await h.settle();
+      },
+    ],
+  ])(
+    'the same booking offered again %s, now with a priority fee, is a new offer with its alert',
+    async (_n, between) => {
+      const h = await started();
+      await h.offer(0);
+      await between(h);
+      await h.offer(0, { receipt: { priorityFee: 30 } });
+      expect(h.of(T.UPDATE_PRIORITY_FEE)).toHaveLength(0);
+      expect(h.vibration.calls).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['names another driver', { driver: { id: 'drv-9' } }],
@@ -468,6 +502,77 @@ describe('an offer shown before the server clock answers', () => {
     expect(h.store.getState().driverState.showLockView).toBe(false);
   });
 });
+describe('an offer whose booking carries stops or proofs', () => {
+  const stops = [
+    { id: 's1', status: 0 },
+    { id: 's2', status: 0 },
+  ];
+  const withStops = (list: unknown[]) => ({
+    tripType: 5,
+    trip: { stops: list, source: {}, destination: {} },
+  });
+  const carrying: Array<[string, Record<string, unknown>]> = [
+    ['stops', withStops(stops)],
+    ['proofs', { proofs: { pickupProof: 'pickup.jpg' } }],
+  ];
+
+  it.each(carrying)('45 s old, with %s: never shown, so never rejected or locked for', async (_n, fields) => {
+    const h = await started();
+    await h.offer(45, {}, fields);
+    expect(h.trip()).toBeNull();
+    expect(h.vibration.calls).toHaveLength(0);
+    await h.settle(60_000);
+    expect(h.trip()).toBeNull();
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toHaveLength(0);
+    expect(h.store.getState().driverState.showLockView).toBe(false);
+  });
+
+  it.each(carrying)(
+    'fresh, with %s: shown once the server clock answers, counting down',
+    async (_n, fields) => {
+      const h = await started({ clockDelayMs: 2000 });
+      await h.offer(0, {}, fields);
+      await h.settle(1999);
+      expect(h.trip()).toBeNull();
+      await h.settle(1);
+      expect(h.trip()).toMatchObject({ status: 0, ...fields });
+      expect(h.view().acceptTripTimer).toBe(38);
+      await h.settle(1000);
+      expect(h.view().acceptTripTimer).toBe(37);
+    },
+  );
+
+  it('35 s old, with stops: counts its last 5 s down, then is rejected and locks', async () => {
+    const h = await started();
+    await h.offer(35, {}, withStops(stops));
+    expect(h.view().acceptTripTimer).toBe(5);
+    await h.settle(5000);
+    expect(h.of(T.ACKNOWLEDGE_TRIP)).toEqual([expect.objectContaining({ tripId: 't1', accepted: false })]);
+    expect(h.store.getState().driverState.showLockView).toBe(true);
+  });
+
+  it.each([
+    ['waits for the server clock', false],
+    ['shows before the server clock answers', true],
+  ])('a live offer that %s takes the stops and proofs of its later snapshots', async (_n, primed) => {
+    // without a server time there is nothing to estimate from: every snapshot waits for the answer
+    const h = await started({
+      clockDelayMs: 1500,
+      ...(primed ? { serverClock: serverClockOf(() => 0) } : {}),
+    });
+    if (primed) {
+      void h.controller.getRemainingAcceptSeconds(Date.now());
+      await h.settle(1500);
+    }
+    await h.offer(0, {}, withStops(stops));
+    await h.settle(1500);
+    const later = [{ id: 's1', status: 0, contactName: 'Ben' }];
+    h.docs.setDoc('trips/t1', bookingDoc({ ...withStops(later), proofs: { pickupProof: 'p.jpg' } }));
+    await h.settle(1500);
+    expect(h.trip()).toMatchObject({ trip: { stops: later }, proofs: { pickupProof: 'p.jpg' } });
+    expect(h.session.countdownTimer).not.toBeNull();
+  });
+});
 
 describe('expiry and the lock', () => {
   it('rejects once and locks when the countdown runs out, then stops counting', async () => {
@@ -623,10 +728,13 @@ describe('accepting and rejecting', () => {
     const h = await started();
     await h.offer(age);
     h.controller.acceptPress();
+    // the acknowledgement's loading, which its failure leaves up
+    h.dispatch({ type: T.START_DRIVER_LOADING } as AppAction);
     h.dispatch({ type: T.ACKNOWLEDGE_TRIP_FAILURE, payload: 'Network Error' } as AppAction);
     await h.settle();
     h.alert.press('Ok');
     await h.settle();
+    expect(h.store.getState().driverState.isDriverLoading).toBe(false);
     if (left > 10) {
       expect(h.view().acceptTripTimer).toBe(left);
       expect(h.trip()).toMatchObject({ tripId: 't1' });
@@ -701,6 +809,70 @@ describe('trip document rules', () => {
     expect(h.crashes).toHaveLength(0);
   });
 
+  it.each<[string, number, Record<string, unknown>, boolean]>([
+    ['an accepted booking', 0, { status: 2, driver: { id: DRIVER } }, false],
+    ["another driver's booking", 0, { status: 2, driver: { id: 'drv-9' } }, false],
+    ['an offer past its time', 45, {}, false],
+    ['a cancelled booking', 0, { status: 5 }, false],
+    ['a document without rider, ignored', 0, { rider: null }, true],
+  ])('a snapshot of %s takes the loading overlay down', async (_n, age, fields, loading) => {
+    const h = await started();
+    await h.offer(age);
+    h.dispatch({ type: T.START_DRIVER_LOADING } as AppAction);
+    h.docs.setDoc('trips/t1', bookingDoc(fields));
+    await h.settle();
+    expect(h.store.getState().driverState.isDriverLoading).toBe(loading);
+  });
+
+  it.each([
+    ['its pickup proof', 3, {}, { proofs: { pickupProof: 'pickup.jpg' } }, 'Picked Up'],
+    [
+      "a stop's drop-off proof",
+      4,
+      { trip: { stops: [{ id: 's1', status: 3 }], destination: {} } },
+      { trip: { stops: [{ id: 's1', status: 3, dropoffProof: 'drop.jpg' }], destination: {} } },
+      'Dropped off at STOP 1',
+    ],
+  ])(
+    'a booking handed over from order details gets %s from its document, which unlocks the step',
+    async (_n, status, handed, uploaded, step) => {
+      const h = await started();
+      const held = { tripId: 't7', status, tripType: 5, driver: { id: DRIVER }, ...handed };
+      h.docs.setDoc('trips/t7', bookingDoc(held));
+      h.dispatch({ type: T.TRIP_RESPONSE, trip: bookingDoc(held) } as AppAction);
+      h.dispatch({ type: T.SET_ACTIVE_ORDER_REQUEST, payload: true } as AppAction);
+      await h.settle();
+      expect(h.view().slideStep).toMatchObject({ text: step, disableSliding: true });
+      h.docs.setDoc('trips/t7', bookingDoc({ ...held, ...uploaded }));
+      await h.settle();
+      expect(h.trip()).toMatchObject(uploaded);
+      expect(h.view().slideStep).toMatchObject({ text: step, disableSliding: false });
+    },
+  );
+
+  it.each([
+    [3, [T.STOP_DRIVER_LOADING]],
+    [2, [T.STOP_DRIVER_LOADING, T.GET_ACCEPTED_ORDERS]],
+  ])(
+    'a snapshot in status %s with its proofs, stops and status unchanged dispatches only %j',
+    async (status, expected) => {
+      const h = await started();
+      const doc = {
+        status,
+        tripType: 5,
+        driver: { id: DRIVER },
+        proofs: { pickupProof: 'pickup.jpg' },
+        trip: { stops: [{ id: 's1', status: 0 }], source: {}, destination: {} },
+      };
+      await h.offer(0, {}, doc);
+      expect(h.trip()).toMatchObject(doc);
+      const before = h.actions.length;
+      h.docs.setDoc('trips/t1', bookingDoc(doc));
+      await h.settle();
+      expect(h.actions.slice(before).map(a => a.type)).toEqual(expected);
+    },
+  );
+
   it("another driver's booking is never stored: alert, event, crash report with the document, reset", async () => {
     const h = await started();
     await h.offer(0);
@@ -730,6 +902,34 @@ describe('trip document rules', () => {
     });
     h.controller.closeRiderCancelledDialog();
     expect(h.view().riderCancelledVisible).toBe(false);
+  });
+
+  it.each<[string, number, (h: Harness) => Promise<void>]>([
+    [
+      'the acceptance time changed',
+      30,
+      async h => {
+        h.dispatch({ type: T.SET_APP_SETTINGS, payload: { fe_trip_timer: 30 } } as AppAction);
+        await h.settle();
+      },
+    ],
+    [
+      'a new offer came and counted 3 s down',
+      37,
+      async h => {
+        h.docs.setDoc('trips/t2', bookingDoc({ tripId: 't2' }));
+        h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(0, { tripId: 't2' }));
+        await h.settle(3000);
+      },
+    ],
+  ])('closing "Ride cancelled" after %s leaves %i seconds to accept', async (_n, seconds, meanwhile) => {
+    const h = await started();
+    await h.offer(0);
+    h.docs.setDoc('trips/t1', bookingDoc({ status: 6 }));
+    await h.settle(800);
+    await meanwhile(h);
+    h.controller.closeRiderCancelledDialog();
+    expect(h.view().acceptTripTimer).toBe(seconds);
   });
 
   it.each([
@@ -799,30 +999,42 @@ describe('trip document rules', () => {
     expect(h.view().slideStep.text).toBe('Arrived at Pickup');
   });
 
-  it('copies a stop-status reply into the booking', async () => {
+  it('a stop-status reply is copied into the booking and takes the overlay down, but never into the next booking', async () => {
     const h = await started();
-    const stops = [
-      { id: 's1', status: 0 },
-      { id: 's2', status: 0 },
-    ];
-    h.dispatch({
-      type: T.TRIP_RESPONSE,
-      trip: bookingDoc({ status: 4, tripType: 5, trip: { stops } }),
-    } as AppAction);
-    await h.settle();
-    h.dispatch({
-      type: T.UPDATE_STOP_LOCATION_SUCCESS,
-      payload: [
-        { id: 's1', status: 3 },
-        { id: 's2', status: 0 },
-      ],
-    } as AppAction);
-    await h.settle();
-    expect(h.trip()?.trip?.stops).toEqual([
+    const partner = (stops: unknown[]) => ({
+      status: 4,
+      tripType: 5,
+      driver: { id: DRIVER },
+      trip: { stops, destination: {} },
+    });
+    const reply = [
       { id: 's1', status: 3 },
       { id: 's2', status: 0 },
-    ]);
+    ];
+    await h.offer(
+      0,
+      {},
+      partner([
+        { id: 's1', status: 0 },
+        { id: 's2', status: 0 },
+      ]),
+    );
+    // the stop slide's overlay, waiting for the reply
+    h.controller.setView({ overlayVisible: true });
+    h.dispatch({ type: T.UPDATE_STOP_LOCATION_SUCCESS, payload: reply } as AppAction);
+    await h.settle();
+    expect(h.trip()?.trip?.stops).toEqual(reply);
+    expect(h.view().overlayVisible).toBe(false);
     expect(h.view().slideStep.text).toBe('Dropped off at STOP 1');
+
+    h.docs.setDoc('trips/t1', bookingDoc({ ...partner(reply), status: 8 }));
+    await h.settle();
+    expect(h.store.getState().driverState.stopLocations).toEqual([]);
+    const next = [{ id: 'n1', status: 0 }];
+    h.docs.setDoc('trips/t2', bookingDoc({ tripId: 't2', ...partner(next), status: 0 }));
+    h.docs.setDoc(`driver_trip_requests/${DRIVER}`, offerDoc(0, { tripId: 't2' }));
+    await h.settle();
+    expect(h.trip()).toMatchObject({ tripId: 't2', trip: { stops: next } });
   });
 });
 
@@ -851,6 +1063,33 @@ describe('status and expenses results', () => {
         result === 'trip_status_failed' ? 'Please check your internet connection and try again' : result,
       );
     }
+  });
+
+  it('expenses "SUCCESS" drops the booking and its step, so the next booking\'s step has nothing of it', async () => {
+    const h = await started();
+    const completing = bookingDoc({
+      status: 4,
+      tripType: 5,
+      driver: { id: DRIVER },
+      trip: { destination: {} },
+    });
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: completing } as AppAction);
+    await h.settle();
+    expect(h.view().slideStep).toMatchObject({
+      text: 'Complete Trip',
+      currentStop: 'TO',
+      showUploadPhoto: true,
+    });
+    h.dispatch({ type: T.UPDATE_EXPENSES_SUCCESS, payload: 'SUCCESS' } as AppAction);
+    await h.settle();
+    expect(h.trip()).toBeNull();
+    h.dispatch({
+      type: T.TRIP_RESPONSE,
+      trip: bookingDoc({ tripId: 't2', status: 2, driver: { id: DRIVER } }),
+    } as AppAction);
+    await h.settle();
+    expect(h.view().slideStep).toMatchObject({ text: 'Arrived at Pickup', showUploadPhoto: false });
+    expect(h.view().slideStep.currentStop).toBeUndefined();
   });
 
   it('a location document that cannot be read keeps the booking and still resets the result', async () => {
@@ -992,6 +1231,27 @@ describe('slides', () => {
         longitude: 121,
         tripId: 't1',
       });
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the first', 1, ['t1']],
+    ['the second', 0, ['t0', 't1']],
+  ])('completing %s booking sends %i achievement app events', async (_n, sent, completed) => {
+    const h = await started();
+    for (const tripId of completed) h.docs.setDoc(`trips/${tripId}`, assigned({ tripId, status: 8 }));
+    h.dispatch({ type: T.TRIP_RESPONSE, trip: assigned({ status: 4 }) } as AppAction);
+    await h.settle();
+    h.controller.onEndReached();
+    const [completion] = h.of(T.UPDATE_TRIP_STATUS) as Array<{ callback: () => void }>;
+    completion?.callback();
+    await h.settle();
+    expect(h.appEvents).toEqual(
+      Array.from({ length: sent }, () => ({
+        name: 'fb_mobile_achievement_unlocked',
+        params: { fb_description: 'Driver started his 1st booking.' },
+      })),
+    );
+    expect(h.events).toEqual([]);
   });
 
   it('a partner stop slide sends the stop status for the stop id; an unknown stop status sends nothing', async () => {

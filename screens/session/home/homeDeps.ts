@@ -36,7 +36,10 @@ export interface HomeDeps {
   serverTime(): Promise<unknown>;
   /** Sends a crash report to the backend; never throws. */
   crashReport(driverId: unknown, error: unknown, eventName: string): void;
+  /** A usage-analytics event. */
   logEvent(name: string, params?: Record<string, string>): void;
+  /** A social-network app event. */
+  logAppEvent(name: string, params?: Record<string, string>): void;
   /** One position fix, or null. */
   currentLocation(): Promise<DriverPosition | null>;
   /** The state that outlives a remount; the process-wide one by default. */

@@ -85,7 +85,7 @@ export function createStepActions(core: HomeCore, countdown: AcceptCountdown) {
           snapshot => {
             if (done) return;
             if (snapshot.docs.length === 1) {
-              deps.logEvent(HomeTexts.EVENT_FIRST_BOOKING, {
+              deps.logAppEvent(HomeTexts.EVENT_FIRST_BOOKING, {
                 fb_description: HomeTexts.FIRST_BOOKING_DESCRIPTION,
               });
             }
@@ -215,7 +215,9 @@ export function createStepActions(core: HomeCore, countdown: AcceptCountdown) {
   }
 
   function closeRiderCancelledDialog(): void {
-    countdown.resetAcceptCountdown();
+    // an offer that came while the dialog was open keeps counting its own seconds
+    const status = tripStatusOf(state().driverState.tripResponse);
+    if (status !== S.RIDE_INITIATED && status !== S.SEARCHING_FOR_DRIVERS) countdown.resetAcceptCountdown();
     setView({ riderCancelledVisible: false });
   }
 

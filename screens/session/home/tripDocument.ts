@@ -93,6 +93,19 @@ export function createTripDocumentRules(
     return true;
   }
 
+  /** Proofs or stops that differ from those last merged are remembered and stored, each by itself. */
+  function storeChangedProofsAndStops(doc: TripRecord): void {
+    if (doc.proofs !== null && doc.proofs !== undefined && !deepEqual(doc.proofs, session.lastProofs)) {
+      session.lastProofs = structuredCopy(doc.proofs);
+      dispatch(persistTripResponseAction(merged(doc)));
+    }
+    const stops: unknown = record(doc.trip).stops;
+    if (stops !== null && stops !== undefined && !deepEqual(stops, session.lastStops)) {
+      session.lastStops = structuredCopy(stops);
+      dispatch(persistTripResponseAction(merged(doc)));
+    }
+  }
+
   /** An offer shown early that the server clock finds expired: back to what was there before. */
   function takeDownEarlyOffer(before: {
     trip: TripRecord | null | undefined;
@@ -127,19 +140,14 @@ export function createTripDocumentRules(
         return;
       }
 
-      if (doc.proofs !== null && doc.proofs !== undefined && !deepEqual(doc.proofs, session.lastProofs)) {
-        session.lastProofs = structuredCopy(doc.proofs);
-        dispatch(persistTripResponseAction(merged(doc)));
-      }
-      const stops: unknown = record(doc.trip).stops;
-      if (stops !== null && stops !== undefined && !deepEqual(stops, session.lastStops)) {
-        session.lastStops = structuredCopy(stops);
-        dispatch(persistTripResponseAction(merged(doc)));
-      }
-
       const status = tripStatusOf(doc);
       const docTripId = tripIdOf(doc);
-      if ((status === S.RIDE_INITIATED || status === S.SEARCHING_FOR_DRIVERS) && session.currentOffer) {
+      const onOffer = status === S.RIDE_INITIATED || status === S.SEARCHING_FOR_DRIVERS;
+      // a booking on offer is shown only with its offer and time left, so its proofs and stops
+      // are stored once the offer is shown, never before
+      if (!onOffer) storeChangedProofsAndStops(doc);
+
+      if (onOffer && session.currentOffer) {
         const timestamp = session.currentOffer.timestamp;
         // shown at once when the server clock's earlier answers leave no doubt; its fresh answer
         // then sets the seconds, as if the banner had waited for it
@@ -153,6 +161,7 @@ export function createTripDocumentRules(
         if (early !== null) {
           announceOffer(early, doc, alertFlag);
           earlyCountdown = session.countdownTimer;
+          storeChangedProofsAndStops(doc);
           applyNewStatus(doc, status, docTripId);
         }
         const remaining = await getRemainingAcceptSeconds(timestamp);
@@ -161,6 +170,7 @@ export function createTripDocumentRules(
         if (early === null) {
           if (remaining === null || remaining <= 0) return;
           announceOffer(remaining, doc, alertFlag);
+          storeChangedProofsAndStops(doc);
         } else if (session.countdownTimer === earlyCountdown) {
           // still unanswered: the server clock has the last word
           if (remaining === null || remaining <= 0) {
