@@ -4,6 +4,7 @@ import {
   control,
   dismissLocationDisclosure,
   drivers,
+  openFromMenu,
   putDoc,
   readDoc,
   requestsTo,
@@ -52,22 +53,6 @@ async function seedBookings() {
       destination: { title: 'CV Drop', fullAddress: 'Pasig' },
     },
   });
-}
-
-/** Picks a side-menu entry, through the menu button where the screen in front has one. */
-async function openFromMenu(page: Page, route: string) {
-  const menu = page
-    .getByTestId('home-header-menu')
-    .or(page.getByTestId('header-menu'))
-    .locator('visible=true');
-  const entry = page.getByTestId(`side-menu-item-${route}`);
-  if ((await menu.count()) > 0) {
-    await menu.first().click();
-    await entry.click();
-  } else {
-    // no header offers the drawer's button yet: press the closed drawer's entry directly
-    await entry.dispatchEvent('click');
-  }
 }
 
 test.beforeEach(async () => {

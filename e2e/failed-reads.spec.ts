@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, dismissLocationDisclosure, drivers, putWalletEntries, shot, signIn } from './session';
+import {
+  control,
+  openFromMenu,
+  dismissLocationDisclosure,
+  drivers,
+  putWalletEntries,
+  shot,
+  signIn,
+} from './session';
 
 // What a driver sees when a read or a change fails: never an empty list, a success or a live
 // control in place of the failure. Faults are armed through the control API.
@@ -24,20 +32,6 @@ async function answerUntil(page: Page, text: string) {
 
 const fail = (path: string, extra: Record<string, unknown> = {}) =>
   control('POST', '/fail', { path, times: 1, status: 500, ...extra });
-
-async function openFromMenu(page: Page, route: string) {
-  const menu = page
-    .getByTestId('home-header-menu')
-    .or(page.getByTestId('header-menu'))
-    .locator('visible=true');
-  const entry = page.getByTestId(`side-menu-item-${route}`);
-  if ((await menu.count()) > 0) {
-    await menu.first().click();
-    await entry.click();
-  } else {
-    await entry.dispatchEvent('click');
-  }
-}
 
 test.beforeEach(async () => {
   await control('POST', '/reset');

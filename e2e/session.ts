@@ -233,3 +233,19 @@ export async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `${screensDir}/${name}.png` });
 }
+
+/** Picks a side-menu entry, through the menu button where the screen in front has one. */
+export async function openFromMenu(page: Page, route: string) {
+  const menu = page
+    .getByTestId('home-header-menu')
+    .or(page.getByTestId('header-menu'))
+    .locator('visible=true');
+  const entry = page.getByTestId(`side-menu-item-${route}`);
+  if ((await menu.count()) > 0) {
+    await menu.first().click();
+    await entry.click();
+  } else {
+    // no header offers the drawer's button yet: press the closed drawer's entry directly
+    await entry.dispatchEvent('click');
+  }
+}
