@@ -1,3 +1,5 @@
+import { installNativeFakes } from './platform/nativeFakes';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // The stock mock leaves isSharedValue out, but gesture-handler 3's hooks call it.
 jest.mock('react-native-reanimated', () => {
@@ -20,8 +22,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Phone libraries behind platform/: their own jest mocks where they ship one, else a small stand-in
-// that answers like an idle phone. Adapter tests steer these per case.
+// Phone libraries behind platform/: their own JavaScript over faked native modules, or the jest
+// mocks they ship. Adapter tests steer the native side per case.
+installNativeFakes();
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
@@ -52,38 +55,8 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateMarkerToCoordinate };
 });
-jest.mock('@react-native-community/geolocation', () => ({
-  __esModule: true,
-  default: {
-    getCurrentPosition: jest.fn(),
-    watchPosition: jest.fn(() => 1),
-    clearWatch: jest.fn(),
-    stopObserving: jest.fn(),
-    requestAuthorization: jest.fn((ok?: () => void) => ok?.()),
-    setRNConfiguration: jest.fn(),
-  },
-}));
-jest.mock('react-native-background-actions', () => {
-  let running = false;
-  return {
-    __esModule: true,
-    default: {
-      isRunning: jest.fn(() => running),
-      start: jest.fn(async () => {
-        running = true;
-      }),
-      stop: jest.fn(async () => {
-        running = false;
-      }),
-    },
-  };
-});
 jest.mock('react-native-android-location-enabler', () => ({
   promptForEnableLocationIfNeeded: jest.fn(async () => 'already-enabled'),
-}));
-jest.mock('react-native-image-picker', () => ({
-  launchCamera: jest.fn(async () => ({ didCancel: true })),
-  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));
 jest.mock('react-native-contacts', () => ({
   __esModule: true,
@@ -98,15 +71,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
     default: DateTimePicker,
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
-});
-jest.mock('react-native-sound', () => {
-  const Sound = jest.fn((_file: unknown, onLoad: (error: unknown) => void) => {
-    const player: { play: jest.Mock; release: jest.Mock } = { play: jest.fn(), release: jest.fn() };
-    setTimeout(() => onLoad(null), 0);
-    return player;
-  });
-  Object.assign(Sound, { setCategory: jest.fn() });
-  return { __esModule: true, default: Sound };
 });
 jest.mock('@sayem314/react-native-keep-awake', () => ({
   activateKeepAwake: jest.fn(),

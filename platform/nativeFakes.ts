@@ -1,0 +1,126 @@
+// Jest only: the phone's native modules under the libraries that platform/ is built on. The
+// libraries' own JavaScript runs on top of these, so a call the library would read differently
+// (an argument in the wrong place, a method it does not have) fails under Jest as on a phone.
+// Each answers as an idle phone would; tests steer them per case.
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+type Callback = (...args: unknown[]) => void;
+
+/** What the phone's native side sends to the script: an event of a native event emitter. */
+export function emitNative(event: string, body?: unknown): void {
+  DeviceEventEmitter.emit(event, body);
+}
+
+// a native event emitter's module counts the script's listeners; nothing else is needed of it
+const emitterMethods = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+
+function soundModule() {
+  /** Files the native player cannot load, with the error it reports. */
+  const unloadable = new Map<string, string>();
+  return {
+    ...emitterMethods(),
+    unloadable,
+    getDirectories: jest.fn(() => ({
+      MainBundlePath: '/app/bundle',
+      NSDocumentDirectory: '/app/documents',
+      NSLibraryDirectory: '/app/library',
+      NSCachesDirectory: '/app/caches',
+    })),
+    prepare: jest.fn((file: string, _key: number, _options: object, done: Callback) => {
+      const error = unloadable.get(file);
+      setTimeout(() => (error ? done({ code: -1, message: error }) : done(null, { duration: 1.2 })), 0);
+    }),
+    play: jest.fn((_key: number, done: Callback) => setTimeout(() => done(true), 0)),
+    pause: jest.fn(),
+    stop: jest.fn(),
+    reset: jest.fn(),
+    release: jest.fn(),
+    setVolume: jest.fn(),
+    setCategory: jest.fn(),
+    enableInSilenceMode: jest.fn(),
+    setActive: jest.fn(),
+    setMode: jest.fn(),
+  };
+}
+
+function backgroundActionsModule() {
+  /** A start the system refuses rejects with `refusal`, as the library passes on. */
+  const system: { refusal: Error | null } = { refusal: null };
+  return {
+    ...emitterMethods(),
+    system,
+    start: jest.fn(async (_options: object) => {
+      if (system.refusal) throw system.refusal;
+    }),
+    stop: jest.fn(async () => undefined),
+    updateNotification: jest.fn(async () => undefined),
+  };
+}
+
+function geolocationModule() {
+  return {
+    ...emitterMethods(),
+    setConfiguration: jest.fn(),
+    requestAuthorization: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    startObserving: jest.fn(),
+    stopObserving: jest.fn(),
+  };
+}
+
+function permissionsAndroidModule() {
+  /** Permissions granted on this phone; the answer to a request of any other. */
+  const granted = new Set<string>();
+  const answers = new Map<string, string>();
+  const answer = (permission: string) => {
+    const a = answers.get(permission) ?? 'denied';
+    if (a === 'granted') granted.add(permission);
+    return a;
+  };
+  return {
+    granted,
+    answers,
+    checkPermission: jest.fn(async (permission: string) => granted.has(permission)),
+    requestPermission: jest.fn(async (permission: string) => answer(permission)),
+    requestMultiplePermissions: jest.fn(async (permissions: string[]) =>
+      Object.fromEntries(permissions.map(p => [p, answer(p)])),
+    ),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+  };
+}
+
+function imagePickerModule() {
+  return {
+    launchCamera: jest.fn((_options: object, done: Callback) => done({ didCancel: true })),
+    launchImageLibrary: jest.fn((_options: object, done: Callback) => done({ didCancel: true })),
+  };
+}
+
+export type NativeFakes = {
+  RNSound: ReturnType<typeof soundModule>;
+  RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
+  RNCGeolocation: ReturnType<typeof geolocationModule>;
+  PermissionsAndroid: ReturnType<typeof permissionsAndroidModule>;
+  ImagePicker: ReturnType<typeof imagePickerModule>;
+};
+
+const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
+  RNSound: soundModule,
+  RNBackgroundActions: backgroundActionsModule,
+  RNCGeolocation: geolocationModule,
+  PermissionsAndroid: permissionsAndroidModule,
+  ImagePicker: imagePickerModule,
+};
+
+/** Puts fresh native modules where the libraries look for them (a module registry of its own). */
+export function installNativeFakes(): NativeFakes {
+  const made = {} as Record<string, unknown>;
+  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
+  Object.assign(NativeModules, made);
+  return made as NativeFakes;
+}
+
+/** The native modules the libraries of this test file talk to. */
+export function fakes(): NativeFakes {
+  return NativeModules as unknown as NativeFakes;
+}
