@@ -1,4 +1,4 @@
-import { installNativeFakes } from './platform/nativeFakes';
+import { installNativeFakes } from './platform/nativeModules/fake';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // The stock mock leaves isSharedValue out, but gesture-handler 3's hooks call it.
@@ -25,6 +25,7 @@ jest.mock(
 // Phone libraries behind platform/: their own JavaScript over faked native modules, or the jest
 // mocks they ship. Adapter tests steer the native side per case.
 installNativeFakes();
+beforeEach(() => void installNativeFakes());
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

@@ -1,4 +1,4 @@
-import type { NativeFakes } from '../nativeFakes';
+import type { NativeFakes } from '../nativeModules/fake';
 import { createPhoneSound, type PlayerKit } from './index';
 
 function kit(loadError: unknown) {
@@ -56,7 +56,9 @@ describe("the chime on the phone's own player", () => {
     let loaded!: { native: NativeFakes; phone: typeof import('./index') };
     jest.isolateModules(() => {
       require('react-native').Platform.OS = os;
-      const native = (require('../nativeFakes') as typeof import('../nativeFakes')).installNativeFakes();
+      const native = (
+        require('../nativeModules/fake') as typeof import('../nativeModules/fake')
+      ).installNativeFakes();
       loaded = { native, phone: require('./index') };
     });
     return loaded;

@@ -203,6 +203,27 @@ export function createTrackerController(deps: TrackerDeps) {
     }
   }
 
+  /**
+   * The stored answer may be stale (revoked in the settings, a one-time grant lapsed), and a
+   * location service started without the permission crashes the app on Android 14: it is asked
+   * afresh, and a refusal is stored as tracking off.
+   */
+  async function startService(): Promise<void> {
+    try {
+      if ((await location.isRunning()) || !mounted) return;
+      const granted = (await location.checkFineLocation()) === true;
+      if (!mounted) return;
+      if (!granted) {
+        dispatch(updateAppPermissionStatus(false));
+        return;
+      }
+      // a start the system refuses leaves the service off; the next run asks again
+      await location.start();
+    } catch {
+      if (mounted) dispatch(updateAppPermissionStatus(false));
+    }
+  }
+
   /** A tracking run: at mount and whenever one of its inputs changes. */
   function runTracking(): void {
     const view = read();
@@ -222,12 +243,7 @@ export function createTrackerController(deps: TrackerDeps) {
     );
     if (trackerProcess.watchHandle !== null) location.clearWatch(trackerProcess.watchHandle);
     trackerProcess.watchHandle = null;
-    location.isRunning().then(
-      running => {
-        if (!running && mounted) location.start();
-      },
-      () => undefined,
-    );
+    void startService();
     location.removeAllListeners();
     location.onLocation(onLocationEvent);
     trackerProcess.watchHandle = location.watchPosition(

@@ -112,12 +112,19 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   ImagePicker: imagePickerModule,
 };
 
-/** Puts fresh native modules where the libraries look for them (a module registry of its own). */
+/**
+ * Puts fresh native modules where the libraries look for them. A library that took hold of its
+ * module when it loaded keeps it: an installed module is renewed in place.
+ */
 export function installNativeFakes(): NativeFakes {
-  const made = {} as Record<string, unknown>;
-  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
-  Object.assign(NativeModules, made);
-  return made as NativeFakes;
+  const modules = NativeModules as Record<string, object | undefined>;
+  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) {
+    const fresh = makers[name]();
+    const installed = modules[name];
+    if (installed) Object.assign(installed, fresh);
+    else modules[name] = fresh;
+  }
+  return fakes();
 }
 
 /** The native modules the libraries of this test file talk to. */
