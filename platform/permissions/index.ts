@@ -26,8 +26,13 @@ const androidNames: Record<PermissionName, Permission> = {
 
 const isAndroid = Platform.OS === 'android';
 
+// iOS asks for the camera itself, in its own dialog, the moment the picker first opens it, and the
+// picker reports a refusal; the app has no earlier moment to ask. The rest is not asked on iOS.
+const iosAnswers = (names: readonly PermissionName[]): PermissionAnswers =>
+  names.includes('camera') ? { camera: 'granted' } : {};
+
 async function request(names: readonly PermissionName[]): Promise<PermissionAnswers> {
-  if (!isAndroid) return {};
+  if (!isAndroid) return iosAnswers(names);
   const results = await PermissionsAndroid.requestMultiple(names.map(name => androidNames[name]));
   const answers: PermissionAnswers = {};
   for (const name of names) {
