@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type {
+  NotificationPermission,
   PermissionAnswers,
   PermissionName,
   PermissionsService,
@@ -9,6 +10,7 @@ import type {
 } from './types';
 
 export type {
+  NotificationPermission,
   PermissionAnswer,
   PermissionAnswers,
   PermissionName,
@@ -64,5 +66,25 @@ export const phoneState: PhoneStatePermission = {
   async check() {
     if (!isAndroid) return true;
     return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE);
+  },
+};
+
+// Android 13 (API 33) asks for notifications at run time; until then they are allowed, and iOS asks
+// through the push service's own request.
+const NOTIFICATIONS_API_LEVEL = 33;
+const asksForNotifications = () =>
+  Platform.OS === 'android' &&
+  typeof Platform.Version === 'number' &&
+  Platform.Version >= NOTIFICATIONS_API_LEVEL;
+
+export const notifications: NotificationPermission = {
+  async check() {
+    if (!asksForNotifications()) return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  },
+  async request() {
+    if (!asksForNotifications()) return true;
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === 'granted';
   },
 };

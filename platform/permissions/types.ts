@@ -22,3 +22,11 @@ export interface PhoneStatePermission {
   /** Whether it is granted, without asking. May reject. */
   check(): Promise<boolean>;
 }
+
+/** Whether the app may show notifications (the tracking notice, push messages). */
+export interface NotificationPermission {
+  /** Whether it is granted, without asking. May reject. */
+  check(): Promise<boolean>;
+  /** Asks the driver where the system wants it asked; the system's answer. May reject. */
+  request(): Promise<boolean>;
+}

@@ -1,6 +1,8 @@
 import * as messaging from '@react-native-firebase/messaging';
 
+import { createFakeNotificationPermission } from '../permissions/fake';
 import { createCloudPush, toPushMessage } from './cloud';
+import { withNotificationPermission } from './pushClient';
 import { createBrowserPush } from './cloud.web';
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -28,6 +30,18 @@ describe("the phone SDK's push", () => {
     const push = createCloudPush();
     await expect(push.hasPermission()).resolves.toBe(permitted);
     await expect(push.requestPermission()).resolves.toBe(permitted);
+  });
+
+  it('reads as refused while the phone shows no notifications, though the SDK says authorized', async () => {
+    // the SDK answers authorized on Android whatever the phone allows
+    sdk.hasPermission.mockResolvedValueOnce(1);
+    const notices = createFakeNotificationPermission({ answer: false });
+    const push = withNotificationPermission(createCloudPush(), notices);
+    await expect(push.hasPermission()).resolves.toBe(false);
+    await expect(push.requestPermission()).resolves.toBe(false);
+    expect(notices.requests).toBe(1);
+    notices.setGranted(true);
+    await expect(push.hasPermission()).resolves.toBe(true);
   });
 
   it('answers false, never rejecting, when the SDK fails', async () => {

@@ -1,14 +1,17 @@
 import { cloudBackend } from '../../common/config';
 import { liveDocuments } from '../documents/shared';
-import { createPush } from './pushClient';
+import { notifications } from '../permissions';
+import { createPush, withNotificationPermission } from './pushClient';
 import type { PushService } from './types';
 
 export type { PushMessage, PushService } from './types';
-export { createPush } from './pushClient';
+export { createPush, withNotificationPermission } from './pushClient';
 
 // With the devserver no push service runs: topics are served over the live-document socket,
-// and the permission is granted without asking (see createPush). The production backend's
-// push service when the build names it.
-export const push: PushService = cloudBackend
-  ? (require('./cloud') as typeof import('./cloud')).push
-  : createPush(liveDocuments);
+// and the push permission is granted without asking (see createPush). The production backend's
+// push service when the build names it. Either way the phone must let the app show
+// notifications, the tracking notice among them.
+export const push: PushService = withNotificationPermission(
+  cloudBackend ? (require('./cloud') as typeof import('./cloud')).push : createPush(liveDocuments),
+  notifications,
+);
