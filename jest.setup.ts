@@ -24,6 +24,13 @@ jest.mock(
 
 // Phone libraries behind platform/: their own JavaScript over faked native modules, or the jest
 // mocks they ship. Adapter tests steer the native side per case.
+// React Native's module table, with the native modules of those libraries in it (also after a
+// test resets its modules); renewed before each test.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const table = jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules').default;
+  const { freshNativeModules } = jest.requireActual('./platform/nativeModules/fake');
+  return { __esModule: true, default: Object.assign(table, freshNativeModules()) };
+});
 installNativeFakes();
 beforeEach(() => void installNativeFakes());
 jest.mock('@react-native-community/netinfo', () =>
@@ -56,13 +63,6 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateMarkerToCoordinate };
 });
-jest.mock('react-native-android-location-enabler', () => ({
-  promptForEnableLocationIfNeeded: jest.fn(async () => 'already-enabled'),
-}));
-jest.mock('react-native-contacts', () => ({
-  __esModule: true,
-  default: { getAll: jest.fn(async () => []), requestPermission: jest.fn(async () => 'denied') },
-}));
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
@@ -71,43 +71,5 @@ jest.mock('@react-native-community/datetimepicker', () => {
     __esModule: true,
     default: DateTimePicker,
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-  };
-});
-jest.mock('@sayem314/react-native-keep-awake', () => ({
-  activateKeepAwake: jest.fn(),
-  deactivateKeepAwake: jest.fn(),
-}));
-jest.mock('@boterop/react-native-background-timer', () => {
-  // numbered as the native timer's are, over the plain timers, so fake timers drive it as any other
-  const running = new Map<number, ReturnType<typeof setInterval>>();
-  let last = 0;
-  return {
-    __esModule: true,
-    default: {
-      setInterval: jest.fn((fn: () => void, ms: number) => {
-        last += 1;
-        running.set(last, setInterval(fn, ms));
-        return last;
-      }),
-      clearInterval: jest.fn((id: number) => {
-        clearInterval(running.get(id));
-        running.delete(id);
-      }),
-    },
-  };
-});
-jest.mock('react-native-keychain', () => {
-  const kept = new Map<string, string>();
-  return {
-    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
-    setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
-      kept.set(o?.service ?? '', password);
-      return { service: o?.service ?? '', storage: 'mock' };
-    }),
-    getGenericPassword: jest.fn(async (o?: { service?: string }) => {
-      const password = kept.get(o?.service ?? '');
-      return password === undefined ? false : { username: 'session', password, service: o?.service };
-    }),
-    resetGenericPassword: jest.fn(async (o?: { service?: string }) => kept.delete(o?.service ?? '')),
   };
 });

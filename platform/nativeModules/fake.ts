@@ -2,13 +2,14 @@
 // libraries' own JavaScript runs on top of these, so a call the library would read differently
 // (an argument in the wrong place, a method it does not have) fails under Jest as on a phone.
 // Each answers as an idle phone would; tests steer them per case.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+// React Native is reached at call time: its module table is built with these fakes in it.
+const reactNative = () => require('react-native') as typeof import('react-native');
 
 type Callback = (...args: unknown[]) => void;
 
 /** What the phone's native side sends to the script: an event of a native event emitter. */
 export function emitNative(event: string, body?: unknown): void {
-  DeviceEventEmitter.emit(event, body);
+  reactNative().DeviceEventEmitter.emit(event, body);
 }
 
 // a native event emitter's module counts the script's listeners; nothing else is needed of it
@@ -96,12 +97,72 @@ function imagePickerModule() {
   };
 }
 
+function backgroundTimerModule() {
+  return {
+    ...emitterMethods(),
+    start: jest.fn(),
+    stop: jest.fn(),
+    // the native timer calls back through its event, on the plain timers (so fake timers drive it)
+    setTimeout: jest.fn((id: number, ms: number) => {
+      const events = reactNative().DeviceEventEmitter;
+      setTimeout(() => events.emit('backgroundTimer.timeout', id), ms);
+    }),
+  };
+}
+
+function keepAwakeModule() {
+  return { activate: jest.fn(), deactivate: jest.fn() };
+}
+
+function keychainModule() {
+  /** What the phone's keychain holds, by service. */
+  const kept = new Map<string, { username: string; password: string }>();
+  const service = (o?: { service?: string } | null) => o?.service ?? '';
+  return {
+    kept,
+    setGenericPasswordForOptions: jest.fn(
+      async (o: { service?: string } | null, username: string, password: string): Promise<object | false> => {
+        kept.set(service(o), { username, password });
+        return { service: service(o), storage: 'KC' };
+      },
+    ),
+    getGenericPasswordForOptions: jest.fn(async (o?: { service?: string } | null) => {
+      const entry = kept.get(service(o));
+      return entry ? { ...entry, service: service(o), storage: 'KC' } : false;
+    }),
+    hasGenericPasswordForOptions: jest.fn(async (o?: { service?: string } | null) => kept.has(service(o))),
+    resetGenericPasswordForOptions: jest.fn(async (o?: { service?: string } | null) =>
+      kept.delete(service(o)),
+    ),
+  };
+}
+
+function locationEnablerModule() {
+  return {
+    promptForEnableLocationIfNeeded: jest.fn(async (_options?: object) => 'already-enabled'),
+    isLocationEnabled: jest.fn(async () => true),
+  };
+}
+
+function contactsModule() {
+  return {
+    getAll: jest.fn(async (): Promise<unknown[]> => []),
+    checkPermission: jest.fn(async () => 'undefined'),
+    requestPermission: jest.fn(async () => 'denied'),
+  };
+}
+
 export type NativeFakes = {
   RNSound: ReturnType<typeof soundModule>;
   RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
   RNCGeolocation: ReturnType<typeof geolocationModule>;
   PermissionsAndroid: ReturnType<typeof permissionsAndroidModule>;
   ImagePicker: ReturnType<typeof imagePickerModule>;
+  RNBackgroundTimer: ReturnType<typeof backgroundTimerModule>;
+  ReactNativeKCKeepAwake: ReturnType<typeof keepAwakeModule>;
+  RNKeychainManager: ReturnType<typeof keychainModule>;
+  AndroidLocationEnabler: ReturnType<typeof locationEnablerModule>;
+  Contacts: ReturnType<typeof contactsModule>;
 };
 
 const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
@@ -110,16 +171,27 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   RNCGeolocation: geolocationModule,
   PermissionsAndroid: permissionsAndroidModule,
   ImagePicker: imagePickerModule,
+  RNBackgroundTimer: backgroundTimerModule,
+  ReactNativeKCKeepAwake: keepAwakeModule,
+  RNKeychainManager: keychainModule,
+  AndroidLocationEnabler: locationEnablerModule,
+  Contacts: contactsModule,
 };
 
+/** Fresh native modules, one of each, for React Native's module table. */
+export function freshNativeModules(): NativeFakes {
+  const made = {} as Record<string, unknown>;
+  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
+  return made as NativeFakes;
+}
+
 /**
- * Puts fresh native modules where the libraries look for them. A library that took hold of its
+ * Renews the native modules where the libraries look for them. A library that took hold of its
  * module when it loaded keeps it: an installed module is renewed in place.
  */
 export function installNativeFakes(): NativeFakes {
-  const modules = NativeModules as Record<string, object | undefined>;
-  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) {
-    const fresh = makers[name]();
+  const modules = reactNative().NativeModules as Record<string, object | undefined>;
+  for (const [name, fresh] of Object.entries(freshNativeModules())) {
     const installed = modules[name];
     if (installed) Object.assign(installed, fresh);
     else modules[name] = fresh;
@@ -129,5 +201,5 @@ export function installNativeFakes(): NativeFakes {
 
 /** The native modules the libraries of this test file talk to. */
 export function fakes(): NativeFakes {
-  return NativeModules as unknown as NativeFakes;
+  return reactNative().NativeModules as unknown as NativeFakes;
 }

@@ -8,6 +8,8 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { notifications } from '../permissions';
+import { withNotificationPermission } from './pushClient';
 import type { PushMessage, PushService } from './types';
 
 const TOPIC_PREFIX = '/topics/';
@@ -51,4 +53,5 @@ export function createCloudPush(messaging = getMessaging()): PushService {
   };
 }
 
-export const push: PushService = createCloudPush();
+// the SDK answers authorized on Android whatever the phone lets the app show
+export const push: PushService = withNotificationPermission(createCloudPush(), notifications);

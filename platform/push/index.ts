@@ -11,7 +11,6 @@ export { createPush, withNotificationPermission } from './pushClient';
 // and the push permission is granted without asking (see createPush). The production backend's
 // push service when the build names it. Either way the phone must let the app show
 // notifications, the tracking notice among them.
-export const push: PushService = withNotificationPermission(
-  cloudBackend ? (require('./cloud') as typeof import('./cloud')).push : createPush(liveDocuments),
-  notifications,
-);
+export const push: PushService = cloudBackend
+  ? (require('./cloud') as typeof import('./cloud')).push
+  : withNotificationPermission(createPush(liveDocuments), notifications);
