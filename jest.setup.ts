@@ -39,17 +39,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const injectJavaScript = jest.fn();
-  // a plain view carrying the web view's props, so a test can fire its events
-  function WebView({ ref, ...props }: { ref?: unknown; testID?: string }) {
-    useImperativeHandle(ref as never, () => ({ injectJavaScript, reload: jest.fn() }), []);
-    return createElement(View, { ...props, testID: props.testID ?? 'native-web-view' });
-  }
-  return { __esModule: true, WebView, default: WebView, injectJavaScript };
-});
 jest.mock('react-native-maps', () => {
   const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');

@@ -152,6 +152,14 @@ function contactsModule() {
   };
 }
 
+function webViewModule() {
+  return {
+    /** The web view waits for the script's answer whether a page may load. */
+    shouldStartLoadWithLockIdentifier: jest.fn((_shouldStart: boolean, _lock: number) => undefined),
+    isFileUploadSupported: jest.fn(async () => true),
+  };
+}
+
 export type NativeFakes = {
   RNSound: ReturnType<typeof soundModule>;
   RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
@@ -163,6 +171,7 @@ export type NativeFakes = {
   RNKeychainManager: ReturnType<typeof keychainModule>;
   AndroidLocationEnabler: ReturnType<typeof locationEnablerModule>;
   Contacts: ReturnType<typeof contactsModule>;
+  RNCWebViewModule: ReturnType<typeof webViewModule>;
 };
 
 const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
@@ -176,6 +185,7 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   RNKeychainManager: keychainModule,
   AndroidLocationEnabler: locationEnablerModule,
   Contacts: contactsModule,
+  RNCWebViewModule: webViewModule,
 };
 
 /** Fresh native modules, one of each, for React Native's module table. */
