@@ -52,13 +52,3 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateMarkerToCoordinate };
 });
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const DateTimePicker = (props: object) => createElement(View, { ...props, testID: 'native-date-picker' });
-  return {
-    __esModule: true,
-    default: DateTimePicker,
-    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-  };
-});
