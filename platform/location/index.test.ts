@@ -181,14 +181,17 @@ describe('phone background location service', () => {
     it('takes a start the system refuses as tracking off, and the next run starts again', async () => {
       grants().add(FINE);
       service().system.refusal = new Error('Starting FGS with type location requires permissions');
-      const { tracker, location } = tracking();
+      const { tracker, location, sent } = tracking();
       tracker.runTracking();
       await flush();
       await expect(location.isRunning()).resolves.toBe(false);
+      await expect(location.start()).resolves.toBe(false);
+      // the permission is there: only the service is off
+      expect(sent.map(a => a.type)).not.toContain(T.UPDATE_LOCATION_PERMISSION_STATUS);
       service().system.refusal = null;
       tracker.runTracking();
       await flush();
-      expect(service().start).toHaveBeenCalledTimes(2);
+      expect(service().start).toHaveBeenCalledTimes(3);
       await expect(location.isRunning()).resolves.toBe(true);
       tracker.unmount();
       await flush();
