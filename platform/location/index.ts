@@ -151,7 +151,8 @@ export function createPhoneLocation(): LocationService {
             const code = (error as { code?: unknown } | null)?.code;
             resolve(code === PERMISSION_DENIED || code === POSITION_UNAVAILABLE ? false : iosAnswer);
           },
-          { timeout: IOS_AUTHORISATION_READ_MS, maximumAge: Infinity, enableHighAccuracy: false },
+          // any recent fix answers; the question is whether one may be read at all
+          { timeout: IOS_AUTHORISATION_READ_MS, maximumAge: 10 * 60 * 1000, enableHighAccuracy: false },
         );
       } catch {
         resolve(iosAnswer);

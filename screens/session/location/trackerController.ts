@@ -209,19 +209,24 @@ export function createTrackerController(deps: TrackerDeps) {
    * afresh, and a refusal is stored as tracking off.
    */
   async function startService(): Promise<void> {
+    let running: boolean;
     try {
-      if ((await location.isRunning()) || !mounted) return;
-      const granted = (await location.checkFineLocation()) === true;
-      if (!mounted) return;
-      if (!granted) {
-        dispatch(updateAppPermissionStatus(false));
-        return;
-      }
-      // a start the system refuses leaves the service off; the next run asks again
-      await location.start();
+      running = await location.isRunning();
     } catch {
-      if (mounted) dispatch(updateAppPermissionStatus(false));
+      return;
     }
+    if (running || !mounted) return;
+    const granted = await location.checkFineLocation().then(
+      ok => ok === true,
+      () => false,
+    );
+    if (!mounted) return;
+    if (!granted) {
+      dispatch(updateAppPermissionStatus(false));
+      return;
+    }
+    // a start the system refuses leaves the service off; the next run asks again
+    await location.start().catch(() => false);
   }
 
   /** A tracking run: at mount and whenever one of its inputs changes. */
