@@ -11,8 +11,9 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/scripts/',
   ],
+  // phone libraries ship untranspiled sources; their own code runs in the adapter tests
   transformIgnorePatterns: [
-    'node_modules/(?!(jest-)?react-native|@react-native|@react-navigation|react-redux|immer|redux-persist)',
+    'node_modules/(?!(jest-)?react-native|@react-native|@react-navigation|react-redux|immer|redux-persist|@boterop/react-native-background-timer|@sayem314/react-native-keep-awake)',
   ],
   // the app's sound files, and the font files the icon sets require, load as assets, as pictures do
   transform: {

@@ -1,3 +1,5 @@
+import { installNativeFakes } from './platform/nativeModules/fake';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // The stock mock leaves isSharedValue out, but gesture-handler 3's hooks call it.
 jest.mock('react-native-reanimated', () => {
@@ -20,25 +22,23 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Phone libraries behind platform/: their own jest mocks where they ship one, else a small stand-in
-// that answers like an idle phone. Adapter tests steer these per case.
+// Phone libraries behind platform/: their own JavaScript over faked native modules, or the jest
+// mocks they ship. Adapter tests steer the native side per case.
+// React Native's module table, with the native modules of those libraries in it (also after a
+// test resets its modules); renewed before each test.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const table = jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules').default;
+  const { freshNativeModules } = jest.requireActual('./platform/nativeModules/fake');
+  return { __esModule: true, default: Object.assign(table, freshNativeModules()) };
+});
+installNativeFakes();
+beforeEach(() => void installNativeFakes());
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const injectJavaScript = jest.fn();
-  // a plain view carrying the web view's props, so a test can fire its events
-  function WebView({ ref, ...props }: { ref?: unknown; testID?: string }) {
-    useImperativeHandle(ref as never, () => ({ injectJavaScript, reload: jest.fn() }), []);
-    return createElement(View, { ...props, testID: props.testID ?? 'native-web-view' });
-  }
-  return { __esModule: true, WebView, default: WebView, injectJavaScript };
-});
 jest.mock('react-native-maps', () => {
   const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -51,98 +51,4 @@ jest.mock('react-native-maps', () => {
     return createElement(View, { ...props, testID: 'native-map-marker' });
   }
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateMarkerToCoordinate };
-});
-jest.mock('@react-native-community/geolocation', () => ({
-  __esModule: true,
-  default: {
-    getCurrentPosition: jest.fn(),
-    watchPosition: jest.fn(() => 1),
-    clearWatch: jest.fn(),
-    stopObserving: jest.fn(),
-    requestAuthorization: jest.fn((ok?: () => void) => ok?.()),
-    setRNConfiguration: jest.fn(),
-  },
-}));
-jest.mock('react-native-background-actions', () => {
-  let running = false;
-  return {
-    __esModule: true,
-    default: {
-      isRunning: jest.fn(() => running),
-      start: jest.fn(async () => {
-        running = true;
-      }),
-      stop: jest.fn(async () => {
-        running = false;
-      }),
-    },
-  };
-});
-jest.mock('react-native-android-location-enabler', () => ({
-  promptForEnableLocationIfNeeded: jest.fn(async () => 'already-enabled'),
-}));
-jest.mock('react-native-image-picker', () => ({
-  launchCamera: jest.fn(async () => ({ didCancel: true })),
-  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
-}));
-jest.mock('react-native-contacts', () => ({
-  __esModule: true,
-  default: { getAll: jest.fn(async () => []), requestPermission: jest.fn(async () => 'denied') },
-}));
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const DateTimePicker = (props: object) => createElement(View, { ...props, testID: 'native-date-picker' });
-  return {
-    __esModule: true,
-    default: DateTimePicker,
-    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-  };
-});
-jest.mock('react-native-sound', () => {
-  const Sound = jest.fn((_file: unknown, onLoad: (error: unknown) => void) => {
-    const player: { play: jest.Mock; release: jest.Mock } = { play: jest.fn(), release: jest.fn() };
-    setTimeout(() => onLoad(null), 0);
-    return player;
-  });
-  Object.assign(Sound, { setCategory: jest.fn() });
-  return { __esModule: true, default: Sound };
-});
-jest.mock('@sayem314/react-native-keep-awake', () => ({
-  activateKeepAwake: jest.fn(),
-  deactivateKeepAwake: jest.fn(),
-}));
-jest.mock('@boterop/react-native-background-timer', () => {
-  // numbered as the native timer's are, over the plain timers, so fake timers drive it as any other
-  const running = new Map<number, ReturnType<typeof setInterval>>();
-  let last = 0;
-  return {
-    __esModule: true,
-    default: {
-      setInterval: jest.fn((fn: () => void, ms: number) => {
-        last += 1;
-        running.set(last, setInterval(fn, ms));
-        return last;
-      }),
-      clearInterval: jest.fn((id: number) => {
-        clearInterval(running.get(id));
-        running.delete(id);
-      }),
-    },
-  };
-});
-jest.mock('react-native-keychain', () => {
-  const kept = new Map<string, string>();
-  return {
-    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
-    setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
-      kept.set(o?.service ?? '', password);
-      return { service: o?.service ?? '', storage: 'mock' };
-    }),
-    getGenericPassword: jest.fn(async (o?: { service?: string }) => {
-      const password = kept.get(o?.service ?? '');
-      return password === undefined ? false : { username: 'session', password, service: o?.service };
-    }),
-    resetGenericPassword: jest.fn(async (o?: { service?: string }) => kept.delete(o?.service ?? '')),
-  };
 });

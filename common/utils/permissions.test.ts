@@ -35,11 +35,14 @@ describe('requestCameraPermission', () => {
     await expect(requestCameraPermission(createFakePermissions({ fail: true }))).resolves.toBe(false);
   });
 
-  it('asks nothing and resolves with no value where permissions are not asked at run time', async () => {
-    const service = createFakePermissions({ asksAtRunTime: false });
-    await expect(requestCameraPermission(service)).resolves.toBeUndefined();
+  it.each([
+    ['granted', {}, true],
+    ['refused', { camera: 'denied' as const }, false],
+  ])('where little is asked at run time (iOS), asks the camera alone: %s', async (_c, answers, expected) => {
+    const service = createFakePermissions({ asksAtRunTime: false, apiLevel: null, answers });
+    await expect(requestCameraPermission(service)).resolves.toBe(expected);
     await expect(requestReadContactsPermission(service)).resolves.toBeUndefined();
-    expect(service.requests).toEqual([]);
+    expect(service.requests).toEqual([['camera']]);
   });
 });
 

@@ -10,13 +10,11 @@ const SCOPED_STORAGE_API_LEVEL = 29;
 
 /**
  * Camera (and, before Android 10, write storage) for proof photos: true only when all of those are
- * granted, false when one is refused or the request fails. Where nothing is asked at run time (iOS)
- * it resolves with no value, which callers treat as not granted.
+ * granted, false when one is refused or the request fails. iOS answers for the camera too.
  */
 export async function requestCameraPermission(
   service: PermissionsService = appPermissions,
 ): Promise<boolean | undefined> {
-  if (!service.asksAtRunTime) return undefined;
   const needsStorage = service.apiLevel !== null && service.apiLevel < SCOPED_STORAGE_API_LEVEL;
   // newer Android keeps picked photos in scoped storage: the camera is all it asks
   const names: PermissionName[] = needsStorage ? ['camera', 'writeStorage', 'readStorage'] : ['camera'];

@@ -123,11 +123,12 @@ describe('platform session stores', () => {
   });
 
   it('drops the plain copy even when the secure store refuses it', async () => {
-    const Keychain = require('react-native-keychain') as typeof import('react-native-keychain');
+    const { fakes } = require('../nativeModules/fake') as typeof import('../nativeModules/fake');
     // this registry's device storage: the modules were reset after the case above
     const plain = (require('@react-native-async-storage/async-storage') as { default: typeof AsyncStorage })
       .default;
-    jest.mocked(Keychain.setGenericPassword).mockResolvedValueOnce(false);
+    // the phone's keychain refuses to keep it
+    fakes().RNKeychainManager.setGenericPasswordForOptions.mockResolvedValueOnce(false);
     await plain.setItem('zt.auth.session', saved({ expiresAt: Date.now() + 3_600_000 }));
     const { auth } = require('./index') as typeof import('./index');
     await auth.ready();

@@ -1,5 +1,4 @@
-import BackgroundTimerModule from '@boterop/react-native-background-timer';
-
+import { fakes } from '../nativeModules/fake';
 import { backgroundTimer } from './index';
 
 describe('phone background timer', () => {
@@ -8,7 +7,7 @@ describe('phone background timer', () => {
     try {
       const tick = jest.fn();
       const handle = backgroundTimer.setInterval(tick, 1000);
-      expect(BackgroundTimerModule.setInterval).toHaveBeenCalledWith(tick, 1000);
+      expect(fakes().RNBackgroundTimer.setTimeout).toHaveBeenCalledWith(handle, 1000);
       jest.advanceTimersByTime(3000);
       expect(tick).toHaveBeenCalledTimes(3);
       backgroundTimer.clearInterval(handle);

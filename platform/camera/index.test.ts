@@ -1,6 +1,10 @@
-import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
-
+import { fakes } from '../nativeModules/fake';
 import { camera } from './index';
+
+const picker = () => fakes().ImagePicker;
+/** The native picker's next answer. */
+const answers = (method: 'launchCamera' | 'launchImageLibrary', response: object) =>
+  picker()[method].mockImplementationOnce((_options, done) => done(response));
 
 const cameraOptions = {
   title: 'Select Photo',
@@ -20,14 +24,14 @@ const libraryOptions = {
 
 describe('phone camera and photo picker', () => {
   it('hands back the photo taken, with the data the preview shows', async () => {
-    jest.mocked(launchCamera).mockResolvedValueOnce({
+    answers('launchCamera', {
       assets: [{ uri: 'file:///cache/p1.jpg', fileName: 'p1.jpg', type: 'image/jpeg', base64: 'QUJD' }],
     });
     await expect(camera.launchCamera(cameraOptions)).resolves.toEqual({
       didCancel: false,
       assets: [{ uri: 'file:///cache/p1.jpg', fileName: 'p1.jpg', type: 'image/jpeg', data: 'QUJD' }],
     });
-    expect(jest.mocked(launchCamera).mock.calls[0]![0]).toMatchObject({
+    expect(picker().launchCamera.mock.calls[0]![0]).toMatchObject({
       mediaType: 'photo',
       cameraType: 'back',
       includeBase64: true,
@@ -40,16 +44,14 @@ describe('phone camera and photo picker', () => {
     ['a pick without a photo', { assets: [] }, { didCancel: false, assets: [] }],
     ['a photo without an address', { assets: [{ fileName: 'x.jpg' }] }, { didCancel: false, assets: [] }],
   ])('reads %s from the gallery', async (_name, response, expected) => {
-    jest.mocked(launchImageLibrary).mockResolvedValueOnce(response);
+    answers('launchImageLibrary', response);
     await expect(camera.launchImageLibrary(libraryOptions)).resolves.toEqual(expected);
   });
 
   it('rejects when the picker reports it could not open', async () => {
-    jest.mocked(launchCamera).mockResolvedValueOnce({ errorCode: 'camera_unavailable' });
+    answers('launchCamera', { errorCode: 'camera_unavailable' });
     await expect(camera.launchCamera(cameraOptions)).rejects.toThrow('camera_unavailable');
-    jest
-      .mocked(launchImageLibrary)
-      .mockResolvedValueOnce({ errorCode: 'permission', errorMessage: 'denied' });
+    answers('launchImageLibrary', { errorCode: 'permission', errorMessage: 'denied' });
     await expect(camera.launchImageLibrary(libraryOptions)).rejects.toThrow('denied');
   });
 });

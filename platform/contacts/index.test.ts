@@ -1,6 +1,8 @@
-import Contacts from 'react-native-contacts';
-
+import { fakes } from '../nativeModules/fake';
 import { contacts } from './index';
+
+// the library's own code over the phone's contacts module
+const book = () => fakes().Contacts;
 
 describe('phone contacts', () => {
   it.each([
@@ -9,17 +11,17 @@ describe('phone contacts', () => {
     ['denied', false],
     ['undefined', false],
   ] as const)('on iOS, an answer of %s lets the picker read: %s', async (answer, expected) => {
-    jest.mocked(Contacts.requestPermission).mockResolvedValueOnce(answer);
+    book().requestPermission.mockResolvedValueOnce(answer);
     await expect(contacts.requestPermission()).resolves.toBe(expected);
   });
 
   it('counts a failed permission request as refused', async () => {
-    jest.mocked(Contacts.requestPermission).mockRejectedValueOnce(new Error('no store'));
+    book().requestPermission.mockRejectedValueOnce(new Error('no store'));
     await expect(contacts.requestPermission()).resolves.toBe(false);
   });
 
   it('reads the address book into the names and numbers the picker uses', async () => {
-    const book = [
+    const entries = [
       {
         recordID: '12',
         givenName: 'Ana',
@@ -28,7 +30,7 @@ describe('phone contacts', () => {
         emailAddresses: [{ label: 'home', email: 'ana@example.com' }],
       },
     ];
-    jest.mocked(Contacts.getAll).mockResolvedValueOnce(book as never);
+    book().getAll.mockResolvedValueOnce(entries);
     await expect(contacts.getAll()).resolves.toEqual([
       {
         recordID: '12',
@@ -40,7 +42,7 @@ describe('phone contacts', () => {
   });
 
   it('gives an empty book when it cannot be read', async () => {
-    jest.mocked(Contacts.getAll).mockRejectedValueOnce(new Error('permission denied'));
+    book().getAll.mockRejectedValueOnce(new Error('permission denied'));
     await expect(contacts.getAll()).resolves.toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ export interface FakeLocationOptions {
   /** The one-shot fix; null gives none. */
   fix?: LocationEvent | null;
   running?: boolean;
+  /** The system refuses to start the background service. */
+  startRefused?: boolean;
 }
 
 export interface FakeLocation extends LocationService {
@@ -60,9 +62,11 @@ export function createFakeLocation(opts: FakeLocationOptions = {}): FakeLocation
       calls.push('isRunning');
       return running;
     },
-    start() {
+    async start() {
       calls.push('start');
+      if (opts.startRefused) return false;
       running = true;
+      return true;
     },
     onLocation(listener) {
       calls.push('onLocation');

@@ -51,14 +51,16 @@ export const location: LocationService = {
     // nothing to configure in a browser
   },
   isRunning: async () => serviceWatch !== null,
-  start() {
+  async start() {
     const g = geo();
-    if (!g || serviceWatch !== null) return;
+    if (!g) return false;
+    if (serviceWatch !== null) return true;
     serviceWatch = g.watchPosition(
       p => emit(toEvent(p)),
       () => undefined,
       { enableHighAccuracy: true, maximumAge: 0 },
     );
+    return true;
   },
   onLocation(listener) {
     listeners.add(listener);

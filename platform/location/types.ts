@@ -36,7 +36,8 @@ export interface LocationService {
   readonly positionSource: PositionSource | null;
   configure(config: BackgroundLocationConfig): void;
   isRunning(): Promise<boolean>;
-  start(): void;
+  /** True once the service runs; false when it was not configured or the system refused it. */
+  start(): Promise<boolean>;
   /** Adds a listener for the background service's location events. */
   onLocation(listener: (event: LocationEvent) => void): void;
   removeAllListeners(): void;

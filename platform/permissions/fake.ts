@@ -1,4 +1,5 @@
 import type {
+  NotificationPermission,
   PermissionAnswer,
   PermissionAnswers,
   PermissionName,
@@ -79,6 +80,34 @@ export function createFakePhoneState(fallback: PhoneStateAnswer | 'fail' = 'gran
     },
     async check() {
       checks += 1;
+      return granted;
+    },
+  };
+}
+
+export interface FakeNotificationPermission extends NotificationPermission {
+  /** How often `request` was called. */
+  readonly requests: number;
+  setGranted(granted: boolean): void;
+}
+
+/** `answer` is what a request answers; a granted request stays granted. */
+export function createFakeNotificationPermission(
+  opts: { granted?: boolean; answer?: boolean } = {},
+): FakeNotificationPermission {
+  let granted = opts.granted ?? false;
+  let requests = 0;
+  return {
+    get requests() {
+      return requests;
+    },
+    setGranted(value) {
+      granted = value;
+    },
+    check: async () => granted,
+    async request() {
+      requests += 1;
+      if (opts.answer ?? true) granted = true;
       return granted;
     },
   };

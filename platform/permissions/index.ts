@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type {
+  NotificationPermission,
   PermissionAnswers,
   PermissionName,
   PermissionsService,
@@ -9,6 +10,7 @@ import type {
 } from './types';
 
 export type {
+  NotificationPermission,
   PermissionAnswer,
   PermissionAnswers,
   PermissionName,
@@ -26,8 +28,13 @@ const androidNames: Record<PermissionName, Permission> = {
 
 const isAndroid = Platform.OS === 'android';
 
+// iOS asks for the camera itself, in its own dialog, the moment the picker first opens it, and the
+// picker reports a refusal; the app has no earlier moment to ask. The rest is not asked on iOS.
+const iosAnswers = (names: readonly PermissionName[]): PermissionAnswers =>
+  names.includes('camera') ? { camera: 'granted' } : {};
+
 async function request(names: readonly PermissionName[]): Promise<PermissionAnswers> {
-  if (!isAndroid) return {};
+  if (!isAndroid) return iosAnswers(names);
   const results = await PermissionsAndroid.requestMultiple(names.map(name => androidNames[name]));
   const answers: PermissionAnswers = {};
   for (const name of names) {
@@ -59,5 +66,25 @@ export const phoneState: PhoneStatePermission = {
   async check() {
     if (!isAndroid) return true;
     return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE);
+  },
+};
+
+// Android 13 (API 33) asks for notifications at run time; until then they are allowed, and iOS asks
+// through the push service's own request.
+const NOTIFICATIONS_API_LEVEL = 33;
+const asksForNotifications = () =>
+  Platform.OS === 'android' &&
+  typeof Platform.Version === 'number' &&
+  Platform.Version >= NOTIFICATIONS_API_LEVEL;
+
+export const notifications: NotificationPermission = {
+  async check() {
+    if (!asksForNotifications()) return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  },
+  async request() {
+    if (!asksForNotifications()) return true;
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === 'granted';
   },
 };

@@ -1,6 +1,13 @@
-import type { PermissionAnswers, PermissionName, PermissionsService, PhoneStatePermission } from './types';
+import type {
+  NotificationPermission,
+  PermissionAnswers,
+  PermissionName,
+  PermissionsService,
+  PhoneStatePermission,
+} from './types';
 
 export type {
+  NotificationPermission,
   PermissionAnswer,
   PermissionAnswers,
   PermissionName,
@@ -25,4 +32,10 @@ export const permissions: PermissionsService = {
 export const phoneState: PhoneStatePermission = {
   request: async () => 'granted',
   check: async () => true,
+};
+
+// The page shows no notification of its own: nothing to ask.
+export const notifications: NotificationPermission = {
+  check: async () => true,
+  request: async () => true,
 };

@@ -5,7 +5,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 export type PermissionAnswers = Partial<Record<PermissionName, PermissionAnswer>>;
 
 export interface PermissionsService {
-  /** False where these permissions are not asked for at run time (iOS): callers get no answer. */
+  /** False where most permissions are not asked for at run time (iOS): only the camera is answered. */
   readonly asksAtRunTime: boolean;
   /** The Android API level; null elsewhere. */
   readonly apiLevel: number | null;
@@ -21,4 +21,12 @@ export interface PhoneStatePermission {
   request(): Promise<PhoneStateAnswer>;
   /** Whether it is granted, without asking. May reject. */
   check(): Promise<boolean>;
+}
+
+/** Whether the app may show notifications (the tracking notice, push messages). */
+export interface NotificationPermission {
+  /** Whether it is granted, without asking. May reject. */
+  check(): Promise<boolean>;
+  /** Asks the driver where the system wants it asked; the system's answer. May reject. */
+  request(): Promise<boolean>;
 }

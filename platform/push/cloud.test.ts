@@ -1,6 +1,9 @@
 import * as messaging from '@react-native-firebase/messaging';
 
-import { createCloudPush, toPushMessage } from './cloud';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { fakes } from '../nativeModules/fake';
+import { createCloudPush, push, toPushMessage } from './cloud';
 import { createBrowserPush } from './cloud.web';
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -15,6 +18,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 
 const sdk = jest.mocked(messaging);
+const POST = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
 describe("the phone SDK's push", () => {
   it.each([
@@ -29,6 +33,29 @@ describe("the phone SDK's push", () => {
     const push = createCloudPush();
     await expect(push.hasPermission()).resolves.toBe(permitted);
     await expect(push.requestPermission()).resolves.toBe(permitted);
+  });
+
+  it('on Android 13, reads as refused while the phone shows no notifications, though the SDK says authorized', async () => {
+    const realOS = Platform.OS;
+    const realVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+    Platform.OS = 'android';
+    Object.defineProperty(Platform, 'Version', { get: () => 33, configurable: true });
+    try {
+      // the SDK answers authorized on Android whatever the phone allows
+      sdk.hasPermission.mockResolvedValue(1);
+      sdk.requestPermission.mockResolvedValue(1);
+      fakes().PermissionsAndroid.answers.set(POST, 'denied');
+      await expect(push.hasPermission()).resolves.toBe(false);
+      await expect(push.requestPermission()).resolves.toBe(false);
+      fakes().PermissionsAndroid.answers.set(POST, 'granted');
+      await expect(push.requestPermission()).resolves.toBe(true);
+      await expect(push.hasPermission()).resolves.toBe(true);
+    } finally {
+      Platform.OS = realOS;
+      Object.defineProperty(Platform, 'Version', realVersion);
+      sdk.hasPermission.mockReset();
+      sdk.requestPermission.mockReset();
+    }
   });
 
   it('answers false, never rejecting, when the SDK fails', async () => {

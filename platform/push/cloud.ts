@@ -9,6 +9,8 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { notifications } from '../permissions';
+import { withNotificationPermission } from './pushClient';
 import type { PushMessage, PushService } from './types';
 
 const TOPIC_PREFIX = '/topics/';
@@ -61,5 +63,6 @@ export function handleBackgroundMessages(messaging = getMessaging()): void {
   setBackgroundMessageHandler(messaging, async () => {});
 }
 
-export const push: PushService = createCloudPush();
+// the SDK answers authorized on Android whatever the phone lets the app show
+export const push: PushService = withNotificationPermission(createCloudPush(), notifications);
 handleBackgroundMessages();

@@ -1,4 +1,5 @@
 import type { LiveDocuments } from '../documents/liveClient';
+import type { NotificationPermission } from '../permissions/types';
 import type { PushService } from './types';
 
 /**
@@ -15,5 +16,26 @@ export function createPush(
     subscribeToTopic: topic => live.subscribeTopic(topic),
     unsubscribeFromTopic: topic => live.unsubscribeTopic(topic),
     onMessage: cb => live.onPush(cb),
+  };
+}
+
+/**
+ * The push service's permission, as far as the phone also lets the app show notifications: on
+ * Android 13 and later that is a permission of its own, asked with the push permission, without
+ * which neither push messages nor the tracking notice are shown.
+ */
+export function withNotificationPermission(
+  base: PushService,
+  notifications: NotificationPermission,
+): PushService {
+  const allowed = (read: () => Promise<boolean>) =>
+    read().then(
+      ok => ok === true,
+      () => false,
+    );
+  return {
+    ...base,
+    hasPermission: async () => (await allowed(() => notifications.check())) && base.hasPermission(),
+    requestPermission: async () => (await allowed(() => notifications.request())) && base.requestPermission(),
   };
 }

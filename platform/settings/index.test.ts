@@ -1,8 +1,10 @@
 import { Linking, Platform } from 'react-native';
-import { promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
 import DeviceInfo from 'react-native-device-info';
 
+import { fakes } from '../nativeModules/fake';
 import { deviceSettings } from './index';
+
+const enabler = () => fakes().AndroidLocationEnabler;
 
 const dialog = { message: 'Turn on location', ok: 'TURN ON', cancel: 'NOT NOW' };
 const realOS = Platform.OS;
@@ -28,7 +30,7 @@ describe('phone device settings', () => {
     ['not available', () => Promise.reject(Object.assign(new Error('no'), { code: 'ERR01' })), 'unavailable'],
   ])('on Android, a location dialog %s', async (_name, answer, rejection) => {
     Platform.OS = 'android';
-    jest.mocked(promptForEnableLocationIfNeeded).mockImplementationOnce(answer);
+    enabler().promptForEnableLocationIfNeeded.mockImplementationOnce(answer);
     const shown = deviceSettings.promptEnableLocation(dialog);
     if (rejection) await expect(shown).rejects.toThrow(rejection);
     else await expect(shown).resolves.toBeUndefined();
@@ -37,7 +39,7 @@ describe('phone device settings', () => {
   it('on iOS, has no dialog to show and does not count that as the driver refusing', async () => {
     Platform.OS = 'ios';
     await expect(deviceSettings.promptEnableLocation(dialog)).rejects.toThrow('unavailable');
-    expect(promptForEnableLocationIfNeeded).not.toHaveBeenCalled();
+    expect(enabler().promptForEnableLocationIfNeeded).not.toHaveBeenCalled();
   });
 
   it("opens the app's own settings page, and rejects when the phone cannot", async () => {

@@ -1,3 +1,4 @@
+import type { NativeFakes } from '../nativeModules/fake';
 import { createPhoneSound, type PlayerKit } from './index';
 
 function kit(loadError: unknown) {
@@ -46,5 +47,50 @@ describe('phone offer sound', () => {
     const sound = createPhoneSound(broken, 'source_sounds_offer');
     expect(() => sound.setPlaybackCategory()).not.toThrow();
     expect(() => sound.playOfferSound()).not.toThrow();
+  });
+});
+
+describe("the chime on the phone's own player", () => {
+  // the library reads the platform once, when it loads: each case loads it afresh
+  function onPhone(os: 'ios' | 'android') {
+    let loaded!: { native: NativeFakes; phone: typeof import('./index') };
+    jest.isolateModules(() => {
+      require('react-native').Platform.OS = os;
+      const native = (
+        require('../nativeModules/fake') as typeof import('../nativeModules/fake')
+      ).installNativeFakes();
+      loaded = { native, phone: require('./index') };
+    });
+    return loaded;
+  }
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, hands the shipped file itself to the player, plays it and lets it go',
+    async os => {
+      const { native, phone } = onPhone(os);
+      phone.createPhoneSound(phone.phonePlayerKit, 'source_sounds_offer').playOfferSound();
+      await settle();
+      expect(native.RNSound.prepare.mock.calls.map(c => c[0])).toEqual(['source_sounds_offer']);
+      await settle();
+      const key = native.RNSound.prepare.mock.calls[0]![1];
+      expect(native.RNSound.play).toHaveBeenCalledWith(key, expect.any(Function));
+      await settle();
+      expect(native.RNSound.release).toHaveBeenCalledWith(key);
+    },
+  );
+
+  it('plays nothing of a file the player cannot load', async () => {
+    const { native, phone } = onPhone('android');
+    native.RNSound.unloadable.set('source_sounds_offer', 'resource not found');
+    phone.createPhoneSound(phone.phonePlayerKit, 'source_sounds_offer').playOfferSound();
+    await settle();
+    await settle();
+    expect(native.RNSound.play).not.toHaveBeenCalled();
+  });
+
+  it('mixes the chime with what else plays', () => {
+    const { native, phone } = onPhone('ios');
+    phone.sound.setPlaybackCategory();
+    expect(native.RNSound.setCategory).toHaveBeenCalledWith('Playback', true);
   });
 });

@@ -57,11 +57,11 @@ const chimeFile = (() => {
   }
 })();
 
-export const sound: SoundService = createPhoneSound(
-  {
-    create: (file, onLoad) => new Sound(file, onLoad),
-    // the chime mixes with what else is playing (navigation voice, music)
-    setCategory: () => Sound.setCategory('Playback', true),
-  },
-  chimeFile,
-);
+export const phonePlayerKit: PlayerKit = {
+  // the second place is the folder; a callback there would be read as one and prefixed to the file
+  create: (file, onLoad) => new Sound(file, '', onLoad),
+  // the chime mixes with what else is playing (navigation voice, music)
+  setCategory: () => Sound.setCategory('Playback', true),
+};
+
+export const sound: SoundService = createPhoneSound(phonePlayerKit, chimeFile);

@@ -203,6 +203,32 @@ export function createTrackerController(deps: TrackerDeps) {
     }
   }
 
+  /**
+   * The stored answer may be stale (revoked in the settings, a one-time grant lapsed), and a
+   * location service started without the permission crashes the app on Android 14: it is asked
+   * afresh, and a refusal is stored as tracking off.
+   */
+  async function startService(): Promise<void> {
+    let running: boolean;
+    try {
+      running = await location.isRunning();
+    } catch {
+      return;
+    }
+    if (running || !mounted) return;
+    const granted = await location.checkFineLocation().then(
+      ok => ok === true,
+      () => false,
+    );
+    if (!mounted) return;
+    if (!granted) {
+      dispatch(updateAppPermissionStatus(false));
+      return;
+    }
+    // a start the system refuses leaves the service off; the next run asks again
+    await location.start().catch(() => false);
+  }
+
   /** A tracking run: at mount and whenever one of its inputs changes. */
   function runTracking(): void {
     const view = read();
@@ -222,12 +248,7 @@ export function createTrackerController(deps: TrackerDeps) {
     );
     if (trackerProcess.watchHandle !== null) location.clearWatch(trackerProcess.watchHandle);
     trackerProcess.watchHandle = null;
-    location.isRunning().then(
-      running => {
-        if (!running && mounted) location.start();
-      },
-      () => undefined,
-    );
+    void startService();
     location.removeAllListeners();
     location.onLocation(onLocationEvent);
     trackerProcess.watchHandle = location.watchPosition(

@@ -6,6 +6,7 @@ import type { ApiResult } from '../../../api/types';
 import type { FailedDeliveryDetails } from '../../../common/trip';
 import { createFakeAlert } from '../../../platform/alert/fake';
 import { createFakeCamera } from '../../../platform/camera/fake';
+import { fakes } from '../../../platform/nativeModules/fake';
 import { FailedDeliveryProofModal } from './FailedDeliveryProofModal';
 import { ProofDialogs, type ProofDialogStep } from './ProofDialogs';
 import { ProofPhotoModal } from './ProofPhotoModal';
@@ -243,6 +244,44 @@ describe('proof capture on Home', () => {
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(screen.getByText('Take Photo')).toBeTruthy();
     expect(t.upload).not.toHaveBeenCalled();
+  });
+});
+
+describe("on iPhone, with the phone's own permissions and camera", () => {
+  // only the picker's native module is faked; the permission and camera adapters are the app's own
+  const picker = () => fakes().ImagePicker;
+
+  function onIPhone() {
+    const alert = createFakeAlert();
+    render(<Home deps={{ alert, upload: async () => accepted, now: () => NOW }} />);
+    return { alert };
+  }
+
+  it('opens the photo dialog, and the camera asks iOS when it opens', async () => {
+    onIPhone();
+    picker().launchCamera.mockImplementationOnce((_options, done) =>
+      done({ assets: [{ uri: photo.uri, fileName: photo.fileName, type: photo.type, base64: 'QUJD' }] }),
+    );
+    fireEvent.press(screen.getByText('Upload POD - Last Stop'));
+    await settle();
+    expect(screen.getByTestId('ProofPhotoModal')).toBeTruthy();
+    fireEvent.press(screen.getByText('Take Photo'));
+    await settle();
+    expect(picker().launchCamera).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  it('tells the driver when iOS refuses the camera, and the gallery still serves', async () => {
+    const { alert } = onIPhone();
+    picker().launchCamera.mockImplementationOnce((_options, done) => done({ errorCode: 'permission' }));
+    fireEvent.press(screen.getByText('Upload POD - Last Stop'));
+    await settle();
+    fireEvent.press(screen.getByText('Take Photo'));
+    await settle();
+    expect(alert.alerts.map(a => a.title)).toEqual(['Gallery']);
+    fireEvent.press(screen.getByText('Choose from Gallery'));
+    await settle();
+    expect(picker().launchImageLibrary).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,9 @@ import { createFakeAuth } from '../../../platform/auth/fake';
 import { createFakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { createFakeDocuments } from '../../../platform/documents/fake';
 import { createFakeLinking } from '../../../platform/linking/fake';
+import { createFakeNotificationPermission } from '../../../platform/permissions/fake';
 import { createFakePush } from '../../../platform/push/fake';
+import { withNotificationPermission } from '../../../platform/push/pushClient';
 import * as T from '../../../store/actionTypes';
 import type { AppAction } from '../../../store/actions';
 import { DRIVER_RESET_ACTIONS } from '../../../store/driverReset';
@@ -97,6 +99,20 @@ describe('session start', () => {
     await startSession(t.deps);
     expect([...t.push.topics]).toEqual(topics);
   });
+
+  it.each([
+    ['allows them', true, ['drv-1_driver']],
+    ['refuses them', false, []],
+  ])(
+    'asks a phone that shows no notifications yet, and subscribes when the driver %s',
+    async (_n, answer, topics) => {
+      const t = setup();
+      const notices = createFakeNotificationPermission({ granted: false, answer });
+      await startSession({ ...t.deps, push: withNotificationPermission(t.push, notices) });
+      expect(notices.requests).toBe(1);
+      expect([...t.push.topics]).toEqual(topics);
+    },
+  );
 });
 
 describe('registration guard', () => {
