@@ -8,7 +8,9 @@ import {
   corsHeaders,
   isLoopbackHost,
   isLoopbackPeer,
+  JSON_MAX_DEPTH,
   multipartBoundary,
+  nestsDeeperThan,
   originAllowed,
   parseMultipart,
   readBody,
@@ -188,6 +190,9 @@ async function parseBody(req: IncomingMessage, settings: Settings): Promise<Pars
   if (text.trim() === '') return { ok: true, body: {}, files: [] };
   if (/^application\/x-www-form-urlencoded/i.test(type)) {
     return { ok: true, body: Object.fromEntries(new URLSearchParams(text)), files: [] };
+  }
+  if (nestsDeeperThan(text, JSON_MAX_DEPTH)) {
+    return { ok: false, status: 400, message: `JSON body nested deeper than ${JSON_MAX_DEPTH} levels` };
   }
   try {
     return { ok: true, body: JSON.parse(text), files: [] };
