@@ -286,6 +286,11 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   };
 
   // --- requests -----------------------------------------------------------------------------------
+
+  // An answered change must survive a crash right after the answer.
+  const saved = async () => {
+    if (saver?.pending) await saver.flush();
+  };
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const reqOrigin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
@@ -332,6 +337,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
         parsed.body,
         state,
       );
+      await saved();
       return send(res, out.status, out.body, cors);
     }
 
@@ -369,7 +375,8 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
     for (const [k, v] of url.searchParams) query[k] = v;
     const uid = base === 'pages' ? null : auth.uidFromHeader(headers.authorization);
 
-    const finish = (out: Res, fault?: Fault, body: unknown = parsed.ok ? parsed.body : null) => {
+    const finish = async (out: Res, fault?: Fault, body: unknown = parsed.ok ? parsed.body : null) => {
+      await saved();
       if (!fault?.drop) sendRes(res, out, cors);
       if (!recorded) return;
       requests.add({
@@ -406,8 +413,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         req.socket.destroy();
-        finish({ status: 0, body: null }, fault);
-        return;
+        return finish({ status: 0, body: null }, fault);
       }
       if (fault.status !== undefined || fault.body !== undefined || !fault.delayMs) {
         const status = fault.status ?? (fault.body !== undefined ? 200 : 500);
@@ -452,7 +458,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       log.error(`${method} /${base}${path} failed: ${(e as Error).stack ?? String(e)}`);
       out = { status: 500, body: errorBody(base, 'INTERNAL', 'Internal error') };
     }
-    finish(out);
+    return finish(out);
   }
 
   server.on('upgrade', (req, socket, head) => {
@@ -513,11 +519,11 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       () => ({ docs: Object.fromEntries(docs.entries()), sessions: auth.exportSessions() }),
       log,
     );
-    docs.onChange(() => saver?.schedule());
-    auth.onChange(() => saver?.schedule());
+    docs.onChange(() => saver?.changed());
+    auth.onChange(() => saver?.changed());
   }
   docs.replaceAll(initial);
-  if (settings.dataFile && saver) saver.schedule();
+  if (settings.dataFile && saver) saver.changed();
 
   let closing: Promise<void> | null = null;
   return {
