@@ -212,7 +212,10 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   const clock = { offsetMs: 0 };
   const now = () => Date.now() + clock.offsetMs;
   const docs = new DocumentStore(e => log.error(`A live listener failed: ${(e as Error).message}`));
-  const auth = new AuthService(settings, now);
+  // the console stands in for the text message that carries the code
+  const auth = new AuthService(settings, now, (phone, code) =>
+    log.info(`One-time code for ${phone}: ${code}`),
+  );
   const uploadDir = settings.uploadDir ?? (settings.dataFile ? `${settings.dataFile}.uploads` : null);
   const uploads = new UploadStore(uploadDir);
   const requests = new RequestLog(settings.requestLogMax);
