@@ -1,7 +1,7 @@
 import { startDevserver, type Devserver } from '../devserver/server';
 import { createAuth } from '../platform/auth';
 import type { SessionAuth } from '../platform/auth/types';
-import { createApi, createPaymayaApi } from './api';
+import { CRASH_REPORT_MAX_CHARS, createApi, createPaymayaApi } from './api';
 import { getRequestRegion, setRequestRegion } from './requestRegion';
 import { createBackendClient, SIGNED_OUT } from './transport';
 
@@ -112,6 +112,32 @@ describe('over HTTP', () => {
       uid: 'drv-mc-1',
       headers: { apiversion: '1.0', source: 'driver', region: 'Central Visayas' },
     });
+  });
+
+  it('sends a crash report of any length, capped, past the main client’s failure handling', async () => {
+    await signIn();
+    const bases = { baseURL: `${server.origin}/v1`, apiUrl: `${server.origin}/rest` };
+    const deps = { auth, getRegion: getRequestRegion };
+    const settings = { baseURL: bases.baseURL, apiVersion: '1.0', source: 'driver' };
+    const main = createBackendClient(settings, deps);
+    // what the app's error container does on the main client: it sees every failure
+    const seen: unknown[] = [];
+    main.interceptors.response.use(
+      r => (seen.push(r.config.url), r),
+      (e: unknown) => (seen.push(e), Promise.reject(e)),
+    );
+    const withReports = createApi(main, bases, createBackendClient(settings, deps));
+
+    const long = `TypeError: ${'x'.repeat(50_000)}`;
+    const result = await withReports.submitCrashReportRequest('drv-mc-1', long, 'SNAPSHOT TRIP - NEW TRIP');
+    expect(result).toMatchObject({ status: 200 });
+    expect(seen).toEqual([]);
+    const sent = (await lastRequest('/reports/crash-errors'))?.body as { error: string };
+    expect(sent.error).toHaveLength(CRASH_REPORT_MAX_CHARS);
+    expect(sent.error.startsWith('TypeError: xxx')).toBe(true);
+    const short = await withReports.submitCrashReportRequest('drv-mc-1', 'boom', 'Feed');
+    expect(short).toMatchObject({ status: 200 });
+    expect((await lastRequest('/reports/crash-errors'))?.body).toMatchObject({ error: 'boom' });
   });
 
   it('sends a proof photo as a multipart form the server can split', async () => {

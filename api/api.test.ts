@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { createFakeAuth } from '../platform/auth/fake';
-import { createApi, createPaymayaApi } from './api';
+import { api as appApi, createApi, createPaymayaApi } from './api';
+import { apiClient } from './apiClient';
+import { crashReportClient } from './crashReportClient';
 import { createBackendClient, SESSION_UNAVAILABLE, SIGNED_OUT, toFailure, withQuery } from './transport';
 import { readApiResponse, type ApiResult } from './types';
 import { getRequestRegion, setRequestRegion } from './requestRegion';
@@ -561,6 +563,27 @@ describe('response interceptor', () => {
     expect(main).toEqual(failure);
     expect(wallet).toEqual(failure);
     s.client.interceptors.response.eject(handle);
+  });
+});
+
+describe("the app's crash reports", () => {
+  it('go on their own client, never the main one that the error container watches', async () => {
+    const took = (client: AxiosInstance) => {
+      const urls: string[] = [];
+      // added last, so it runs before the sign-in interceptor stops the signed-out call
+      const handle = client.interceptors.request.use(config => (urls.push(config.url ?? ''), config));
+      return { urls, eject: () => client.interceptors.request.eject(handle) };
+    };
+    const main = took(apiClient);
+    const reports = took(crashReportClient);
+    try {
+      await appApi.submitCrashReportRequest('drv-mc-1', 'boom', 'Feed');
+      expect(main.urls).toEqual([]);
+      expect(reports.urls).toEqual([expect.stringMatching(/\/reports\/crash-errors$/)]);
+    } finally {
+      main.eject();
+      reports.eject();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { apiClient } from './apiClient';
 import { config, paymayaConfig } from './config';
+import { crashReportClient } from './crashReportClient';
 import { paymayaClient } from './paymayaClient';
 import { send, withQuery } from './transport';
 import type {
@@ -40,8 +41,21 @@ export interface Bases {
   apiUrl: string;
 }
 
-/** The endpoint operations of the main client. Every one resolves with a plain result. */
-export function createApi(client: AxiosInstance, bases: Bases = config) {
+/** The longest error text a crash report carries; the rest is cut off. */
+export const CRASH_REPORT_MAX_CHARS = 10000;
+
+const capped = (text: string, max: number): string =>
+  text.length <= max ? text : `${text.slice(0, max - 1)}…`;
+
+/**
+ * The endpoint operations of the main client (crash reports go on `reportClient`). Every one
+ * resolves with a plain result.
+ */
+export function createApi(
+  client: AxiosInstance,
+  bases: Bases = config,
+  reportClient: AxiosInstance = client,
+) {
   const C = (path: string) => `${bases.baseURL}${path}`;
   const R = (path: string) => `${bases.apiUrl}${path}`;
   const post = (url: string, data: unknown, timeout?: number): Promise<ApiResult> =>
@@ -134,7 +148,15 @@ export function createApi(client: AxiosInstance, bases: Bases = config) {
       }),
     getAcceptedOrders: () => get(R('/carvo-delivery/driver/trips')),
     submitCrashReportRequest: (driverId: Id, error: string, event_name: string) =>
-      post(R('/reports/crash-errors'), { driverId, error, event_name }),
+      send(reportClient, {
+        method: 'POST',
+        url: R('/reports/crash-errors'),
+        data: {
+          driverId,
+          error: typeof error === 'string' ? capped(error, CRASH_REPORT_MAX_CHARS) : error,
+          event_name,
+        },
+      }),
     getLoadProducts: (params: LoadProductsParams) =>
       get(withQuery(R('/zt-load/products'), [['version', field(params, 'api')]])),
     checkNetworkProvider: (body: object) => post(R('/zt-load/network-provider'), withoutCallback(body)),
@@ -169,5 +191,5 @@ export function createPaymayaApi(client: AxiosInstance, baseURL: string = paymay
 export type Api = ReturnType<typeof createApi>;
 export type PaymayaApi = ReturnType<typeof createPaymayaApi>;
 
-export const api: Api = createApi(apiClient);
+export const api: Api = createApi(apiClient, config, crashReportClient);
 export const paymayaApi: PaymayaApi = createPaymayaApi(paymayaClient);

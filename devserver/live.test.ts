@@ -295,6 +295,46 @@ describe('the socket', () => {
     ]);
   });
 
+  it('sends nothing private once the ID token has ended, until the socket signs in again', async () => {
+    const s = await socketFor(mc);
+    s.send({ op: 'listen', id: 'loc', path: 'locations/drv-mc-1' });
+    s.send({
+      op: 'listen',
+      id: 'mine',
+      query: { collection: 'trips', where: [['driver.id', '==', 'drv-mc-1']] },
+    });
+    s.send({ op: 'listen', id: 'cfg', path: 'global_config/biker_settings' });
+    s.send({ op: 'subscribe', topic: 'drv-mc-1_driver' });
+    for (const id of ['loc', 'mine', 'cfg']) await s.next(f => f.id === id);
+    await s.next(f => f.op === 'subscribe');
+
+    server.state.clock.offsetMs = 3600 * 1000 + 1000;
+    await putDoc('locations/drv-mc-1', { d: { online: true } }, true);
+    await putDoc('trips/t-9', { status: 2, driver: { id: 'drv-mc-1' } });
+    await putDoc('global_config/biker_settings', { fe_trip_timer: 30 }, true);
+    const pushed = await request(server.origin, 'POST', '/_control/push', {
+      body: { topic: 'drv-mc-1_driver', data: { title: 'Hi' } },
+    });
+    expect(pushed.body.delivered).toBe(0);
+    s.send({ op: 'listen', id: 'late', path: 'driver_trip_requests/drv-mc-1' });
+    expect(await s.next(f => f.id === 'late')).toMatchObject({ op: 'error', code: 'permission-denied' });
+    // the remote configuration is anyone's, so it still comes
+    expect(await s.next(f => f.id === 'cfg')).toMatchObject({ data: { fe_trip_timer: 30 } });
+    expect(s.pending()).toEqual([]);
+
+    const fresh = await request(server.origin, 'POST', '/auth/token', {
+      body: { refreshToken: mc.refreshToken },
+    });
+    s.send({ op: 'auth', idToken: fresh.body.idToken });
+    expect(await s.next(f => f.op === 'auth')).toMatchObject({ ok: true });
+    expect((await s.next(f => f.id === 'loc')).data.d.online).toBe(true);
+    expect((await s.next(f => f.id === 'mine')).docs).toEqual([
+      { id: 't-9', data: { status: 2, driver: { id: 'drv-mc-1' } } },
+    ]);
+    await putDoc('locations/drv-mc-1', { d: { online: false } }, true);
+    expect((await s.next(f => f.id === 'loc')).data.d.online).toBe(false);
+  });
+
   it('delivers pushes only to the own topic of the signed-in driver', async () => {
     const anon = await socketFor();
     anon.send({ op: 'subscribe', topic: 'drv-mc-1_driver' });

@@ -49,7 +49,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   // the code is a development setting, not a driver's secret; tokens are never printed
-  console.log(`One-time code: ${server.state.settings.otp}`);
+  const { otp } = server.state.settings;
+  console.log(
+    otp === null
+      ? 'One-time codes: a new one for each request, printed here'
+      : `One-time code: ${otp} (DEVSERVER_OTP)`,
+  );
   console.log(`Devserver: ${server.origin}`);
 
   let stopping = false;

@@ -282,6 +282,31 @@ describe('recorded requests', () => {
     expect(JSON.stringify(r.body)).not.toContain(mc.idToken);
   });
 
+  it.each([
+    ['an array', '['.repeat(10000) + ']'.repeat(10000)],
+    ['an object', '{"a":'.repeat(10000) + '1' + '}'.repeat(10000)],
+  ])('refuses a body of %s nested too deep and goes on recording', async (_kind, raw) => {
+    const deep = await request(server.origin, 'POST', '/v1/driver/exists', {
+      raw,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(deep.status).toBe(400);
+    expect(deep.body.error).toEqual({ code: 'BAD_REQUEST', message: expect.stringMatching(/nested/) });
+    const control400 = await request(server.origin, 'POST', '/_control/doc', {
+      raw,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(control400.status).toBe(400);
+    // an ordinary nesting still goes through
+    const nested = { a: { b: [[{ c: [1, { d: 'e' }] }]] } };
+    const fine = await request(server.origin, 'POST', '/v1/echo', { body: nested, token: mc.idToken });
+    expect(fine.body.data.body).toEqual(nested);
+
+    const log = await control('GET', '/requests?limit=2');
+    expect(log.status).toBe(200);
+    expect(log.body.requests.map((r: { status: number }) => r.status)).toEqual([400, 200]);
+  });
+
   it('keeps only the last 1,000', async () => {
     for (let i = 0; i < 1005; i++) server.state.requests.add({ ...sample, path: `/p${i}` });
     const all = (await control('GET', '/requests')).body.requests;

@@ -8,7 +8,9 @@ import {
   corsHeaders,
   isLoopbackHost,
   isLoopbackPeer,
+  JSON_MAX_DEPTH,
   multipartBoundary,
+  nestsDeeperThan,
   originAllowed,
   parseMultipart,
   readBody,
@@ -189,6 +191,9 @@ async function parseBody(req: IncomingMessage, settings: Settings): Promise<Pars
   if (/^application\/x-www-form-urlencoded/i.test(type)) {
     return { ok: true, body: Object.fromEntries(new URLSearchParams(text)), files: [] };
   }
+  if (nestsDeeperThan(text, JSON_MAX_DEPTH)) {
+    return { ok: false, status: 400, message: `JSON body nested deeper than ${JSON_MAX_DEPTH} levels` };
+  }
   try {
     return { ok: true, body: JSON.parse(text), files: [] };
   } catch (e) {
@@ -207,7 +212,10 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   const clock = { offsetMs: 0 };
   const now = () => Date.now() + clock.offsetMs;
   const docs = new DocumentStore(e => log.error(`A live listener failed: ${(e as Error).message}`));
-  const auth = new AuthService(settings, now);
+  // the console stands in for the text message that carries the code
+  const auth = new AuthService(settings, now, (phone, code) =>
+    log.info(`One-time code for ${phone}: ${code}`),
+  );
   const uploadDir = settings.uploadDir ?? (settings.dataFile ? `${settings.dataFile}.uploads` : null);
   const uploads = new UploadStore(uploadDir);
   const requests = new RequestLog(settings.requestLogMax);
@@ -281,6 +289,11 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
   };
 
   // --- requests -----------------------------------------------------------------------------------
+
+  // An answered change must survive a crash right after the answer.
+  const saved = async () => {
+    if (saver?.pending) await saver.flush();
+  };
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const reqOrigin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
@@ -327,6 +340,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
         parsed.body,
         state,
       );
+      await saved();
       return send(res, out.status, out.body, cors);
     }
 
@@ -364,7 +378,8 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
     for (const [k, v] of url.searchParams) query[k] = v;
     const uid = base === 'pages' ? null : auth.uidFromHeader(headers.authorization);
 
-    const finish = (out: Res, fault?: Fault, body: unknown = parsed.ok ? parsed.body : null) => {
+    const finish = async (out: Res, fault?: Fault, body: unknown = parsed.ok ? parsed.body : null) => {
+      await saved();
       if (!fault?.drop) sendRes(res, out, cors);
       if (!recorded) return;
       requests.add({
@@ -401,8 +416,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         req.socket.destroy();
-        finish({ status: 0, body: null }, fault);
-        return;
+        return finish({ status: 0, body: null }, fault);
       }
       if (fault.status !== undefined || fault.body !== undefined || !fault.delayMs) {
         const status = fault.status ?? (fault.body !== undefined ? 200 : 500);
@@ -447,7 +461,7 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       log.error(`${method} /${base}${path} failed: ${(e as Error).stack ?? String(e)}`);
       out = { status: 500, body: errorBody(base, 'INTERNAL', 'Internal error') };
     }
-    finish(out);
+    return finish(out);
   }
 
   server.on('upgrade', (req, socket, head) => {
@@ -508,11 +522,11 @@ export async function startDevserver(opts: StartOptions = {}): Promise<Devserver
       () => ({ docs: Object.fromEntries(docs.entries()), sessions: auth.exportSessions() }),
       log,
     );
-    docs.onChange(() => saver?.schedule());
-    auth.onChange(() => saver?.schedule());
+    docs.onChange(() => saver?.changed());
+    auth.onChange(() => saver?.changed());
   }
   docs.replaceAll(initial);
-  if (settings.dataFile && saver) saver.schedule();
+  if (settings.dataFile && saver) saver.changed();
 
   let closing: Promise<void> | null = null;
   return {

@@ -133,6 +133,52 @@ describe('/generateotp and /verifyotp', () => {
     );
   });
 
+  it('refuses new codes for a while after three codes voided by wrong tries, also with a set code', async () => {
+    const voidOnce = async () => {
+      expect((await post('/v1/generateotp', { phone: '9170000001' })).body.isSuccess).toBe(true);
+      for (let i = 0; i < 5; i++) await post('/v1/verifyotp', { phone: '9170000001', otpText: 1 });
+    };
+    await voidOnce();
+    await voidOnce();
+    await voidOnce();
+    const locked = await post('/v1/generateotp', { phone: '9170000001' });
+    expect(locked.body).toEqual({
+      isSuccess: false,
+      error: { code: 'OTP_REQUESTS_LOCKED', message: OTP_MESSAGES.locked },
+    });
+    expect((await post('/v1/verifyotp', { phone: '9170000001', otpText: Number(OTP) })).body.error.code).toBe(
+      'OTP_ATTEMPTS_EXCEEDED',
+    );
+    // another number is not affected
+    expect((await post('/v1/generateotp', { phone: '9170000002' })).body.isSuccess).toBe(true);
+
+    server.state.clock.offsetMs = 15 * 60 * 1000 - 1000;
+    expect((await post('/v1/generateotp', { phone: '9170000001' })).body.isSuccess).toBe(false);
+    server.state.clock.offsetMs = 15 * 60 * 1000 + 1;
+    expect((await post('/v1/generateotp', { phone: '9170000001' })).body.isSuccess).toBe(true);
+    expect((await post('/v1/verifyotp', { phone: '9170000001', otpText: Number(OTP) })).body.isSuccess).toBe(
+      true,
+    );
+  });
+
+  it('forgets lock-outs on a control reset, and counts afresh after a sign-in', async () => {
+    const voidOnce = async () => {
+      await post('/v1/generateotp', { phone: '9170000001' });
+      for (let i = 0; i < 5; i++) await post('/v1/verifyotp', { phone: '9170000001', otpText: 1 });
+    };
+    for (let i = 0; i < 3; i++) await voidOnce();
+    expect((await request(server.origin, 'POST', '/_control/reset')).status).toBe(200);
+    expect((await post('/v1/generateotp', { phone: '9170000001' })).body.isSuccess).toBe(true);
+
+    await voidOnce();
+    await voidOnce();
+    await post('/v1/generateotp', { phone: '9170000001' });
+    await post('/v1/verifyotp', { phone: '9170000001', otpText: Number(OTP) });
+    await voidOnce();
+    await voidOnce();
+    expect((await post('/v1/generateotp', { phone: '9170000001' })).body.isSuccess).toBe(true);
+  });
+
   it('lets a code expire after five minutes', async () => {
     await post('/v1/generateotp', { phone: '9170000001' });
     server.state.clock.offsetMs = 5 * 60 * 1000 + 1;
@@ -141,6 +187,43 @@ describe('/generateotp and /verifyotp', () => {
       isSuccess: false,
       error: { code: 'OTP_EXPIRED', message: OTP_MESSAGES.expired },
     });
+  });
+});
+
+describe('codes without DEVSERVER_OTP', () => {
+  it('makes a new code at each request, told only to the console, and none without a request', async () => {
+    const told: string[] = [];
+    const fresh = await startDevserver({
+      port: 0,
+      quiet: true,
+      env: {},
+      log: { info: m => told.push(m), error: () => undefined },
+    });
+    const ask = async () => {
+      told.length = 0;
+      await request(fresh.origin, 'POST', '/v1/generateotp', { body: { phone: '9170000001' } });
+      const m = told.map(t => /^One-time code for 9170000001: (\d{6})$/.exec(t)).find(Boolean);
+      return Number(m?.[1]);
+    };
+    const verify = async (otpText: number) =>
+      (await request(fresh.origin, 'POST', '/v1/verifyotp', { body: { phone: '9170000001', otpText } })).body;
+    try {
+      expect(fresh.state.settings.otp).toBeNull();
+      // no request, no window to guess in
+      expect((await verify(123456)).error.code).toBe('OTP_EXPIRED');
+
+      const codes = [await ask(), await ask(), await ask()];
+      expect(codes.every(c => c >= 100000 && c <= 999999)).toBe(true);
+      expect(new Set(codes).size).toBeGreaterThan(1);
+      const [first, , last] = codes as [number, number, number];
+      if (first !== last) expect((await verify(first)).error.code).toBe('INVALID_OTP');
+      expect((await verify(last)).data.code).toBe('success');
+      // the request log keeps nothing of the code
+      const log = await request(fresh.origin, 'GET', '/_control/requests');
+      expect(log.text).not.toContain(String(last));
+    } finally {
+      await fresh.close();
+    }
   });
 });
 

@@ -41,6 +41,30 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
   });
 }
 
+/** The deepest nesting a JSON body or socket message may have; app payloads stay far below it. */
+export const JSON_MAX_DEPTH = 64;
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `max`, read without recursion: a deeper
+ * value would overflow the stack of whatever walks it later (the request log's serialiser).
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 function headerParam(header: string, name: string): string | null {
   const re = new RegExp(`(?:^|;)\\s*${name}\\*?=\\s*(?:"((?:[^"\\\\]|\\\\.)*)"|([^;\\s]*))`, 'i');
   const m = re.exec(header);

@@ -75,11 +75,17 @@ export function keptTokenSecret(file: string, fresh: string, log: Logger): strin
   return fresh;
 }
 
-/** Debounced, atomic saves; one write at a time, and a change during a write gets its own write. */
+/**
+ * Atomic saves (a temporary file, then a rename). The server flushes before it answers a request
+ * that changed something; changes that arrive while a write is on its way share the next write, so
+ * a burst of requests costs about two writes. A change no request answers for (a test writing to
+ * the store directly) is written after the debounce.
+ */
 export class Saver {
   private timer: NodeJS.Timeout | null = null;
-  private writing: Promise<void> | null = null;
-  private again = false;
+  private writing: Promise<boolean> | null = null;
+  private changes = 0;
+  private saved = 0;
   private seq = 0;
 
   constructor(
@@ -89,49 +95,58 @@ export class Saver {
     private readonly log: Logger,
   ) {}
 
-  schedule(): void {
+  /** Notes a change of the state. */
+  changed(): void {
+    this.changes += 1;
     if (this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.write();
+      void this.flush();
     }, this.debounceMs);
   }
 
-  /** Writes any pending change now and waits for the disk. */
+  /** Whether a change is not on disk yet. */
+  get pending(): boolean {
+    return this.saved < this.changes;
+  }
+
+  /** Writes every change made so far and waits for the disk; a failed save is logged, not thrown. */
   async flush(): Promise<void> {
-    const pending = this.timer !== null;
-    if (this.timer) {
+    const want = this.changes;
+    while (this.saved < want) {
+      if (this.writing) {
+        await this.writing;
+        continue;
+      }
+      // the state stays in memory; the next change tries again
+      if (!(await this.write())) break;
+    }
+    if (!this.pending && this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    if (this.writing) await this.writing;
-    if (pending || this.again) await this.write();
   }
 
-  private async write(): Promise<void> {
-    if (this.writing) {
-      this.again = true;
-      return this.writing;
-    }
-    this.again = false;
+  private write(): Promise<boolean> {
+    const upTo = this.changes;
     const { docs, sessions } = this.snapshot();
     const text = JSON.stringify({ version: 1, savedAt: new Date().toISOString(), docs, sessions });
     const tmp = `${this.file}.tmp-${process.pid}-${++this.seq}`;
-    this.writing = (async () => {
+    const done = (async () => {
       try {
         await fsp.writeFile(tmp, text, 'utf8');
         await fsp.rename(tmp, this.file);
+        this.saved = Math.max(this.saved, upTo);
+        return true;
       } catch (e) {
-        // the state stays in memory; the next change tries again
         this.log.error(`Could not save the data file ${this.file}: ${(e as Error).message}`);
         await fsp.rm(tmp, { force: true }).catch(() => undefined);
+        return false;
+      } finally {
+        this.writing = null;
       }
     })();
-    try {
-      await this.writing;
-    } finally {
-      this.writing = null;
-    }
-    if (this.again) await this.write();
+    this.writing = done;
+    return done;
   }
 }

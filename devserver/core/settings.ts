@@ -11,6 +11,8 @@ export const DEFAULTS = {
   tz: 'Asia/Manila',
   otpTtlMs: 5 * 60 * 1000,
   otpMaxTries: 5,
+  otpLockAfter: 3,
+  otpLockMs: 15 * 60 * 1000,
   customTokenTtlSec: 5 * 60,
   idTokenTtlSec: 60 * 60,
   jsonMaxBytes: 1 * MB,
@@ -61,10 +63,12 @@ export function loadSettings(env: NodeJS.ProcessEnv, overrides: SettingsOverride
 
   const settings: Settings = {
     port: intFrom(env, 'DEVSERVER_PORT', DEFAULTS.port, 0, 65535),
-    otp: env.DEVSERVER_OTP && env.DEVSERVER_OTP !== '' ? env.DEVSERVER_OTP : randomOtp(),
+    otp: env.DEVSERVER_OTP && env.DEVSERVER_OTP !== '' ? env.DEVSERVER_OTP : null,
     tz: env.DEVSERVER_TZ && env.DEVSERVER_TZ !== '' ? env.DEVSERVER_TZ : DEFAULTS.tz,
     otpTtlMs: intFrom(env, 'DEVSERVER_OTP_TTL_MS', DEFAULTS.otpTtlMs, 1, 24 * 3600 * 1000),
     otpMaxTries: intFrom(env, 'DEVSERVER_OTP_MAX_TRIES', DEFAULTS.otpMaxTries, 1, 1000),
+    otpLockAfter: intFrom(env, 'DEVSERVER_OTP_LOCK_AFTER', DEFAULTS.otpLockAfter, 1, 1000),
+    otpLockMs: intFrom(env, 'DEVSERVER_OTP_LOCK_MS', DEFAULTS.otpLockMs, 0, 24 * 3600 * 1000),
     customTokenTtlSec: intFrom(
       env,
       'DEVSERVER_CUSTOM_TOKEN_TTL_SEC',
@@ -88,7 +92,8 @@ export function loadSettings(env: NodeJS.ProcessEnv, overrides: SettingsOverride
     ...stripUndefined(overrides),
   };
 
-  if (!/^\d{6}$/.test(settings.otp)) throw new SettingsError('DEVSERVER_OTP must be six digits');
+  if (settings.otp !== null && !/^\d{6}$/.test(settings.otp))
+    throw new SettingsError('DEVSERVER_OTP must be six digits');
   if (!validTimeZone(settings.tz))
     throw new SettingsError(`DEVSERVER_TZ "${settings.tz}" is not a time zone`);
   if (settings.tokenSecret.length < 16) {

@@ -19,7 +19,7 @@ export interface ServerState {
   clock: { offsetMs: number };
   ctx: Ctx;
   log: Logger;
-  /** Documents back to the seed; faults, recorded requests, code tries and the clock cleared. */
+  /** Documents back to the seed; faults, recorded requests, code tries, lock-outs and the clock cleared. */
   reset(): void;
   /** Cuts every live-document socket, as a lost connection would. */
   dropSockets(): void;

@@ -50,10 +50,12 @@ export interface Query {
 
 export interface Settings {
   port: number; // DEVSERVER_PORT, default 8787
-  otp: string; // DEVSERVER_OTP: the six-digit one-time code every number accepts
+  otp: string | null; // DEVSERVER_OTP: the six-digit code every number accepts; null = a new code per request
   tz: string; // DEVSERVER_TZ, the backend's zone for '/current-time'
   otpTtlMs: number; // DEVSERVER_OTP_TTL_MS: how long a generated code stays valid
   otpMaxTries: number; // DEVSERVER_OTP_MAX_TRIES: wrong codes before the code is spent
+  otpLockAfter: number; // DEVSERVER_OTP_LOCK_AFTER: codes voided by wrong tries before new ones are refused
+  otpLockMs: number; // DEVSERVER_OTP_LOCK_MS: how long a number then gets no new code
   customTokenTtlSec: number; // custom tokens from '/verifyotp' (single use)
   idTokenTtlSec: number; // DEVSERVER_ID_TOKEN_TTL_SEC
   tokenSecret: string; // DEVSERVER_TOKEN_SECRET (random at start when unset)
@@ -68,6 +70,7 @@ export interface Settings {
 }
 
 // The sign-in service, for the sign-in routes.
+export type OtpIssue = { ok: true; code: string } | { ok: false; retryAfterMs: number };
 export type OtpCheck =
   | { ok: true }
   | { ok: false; reason: 'wrong'; triesLeft: number }
@@ -79,7 +82,7 @@ export interface Session {
   uid: string;
 }
 export interface SignIn {
-  issueOtp(phone: string): void;
+  issueOtp(phone: string): OtpIssue;
   checkOtp(phone: string, code: number): OtpCheck;
   issueCustomToken(uid: string): string;
   signInWithCustomToken(token: string): Session | null;

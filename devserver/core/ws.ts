@@ -13,6 +13,8 @@ interface OpenListener {
   id: ListenerId;
   path?: string;
   query?: unknown;
+  /** a change was held back while the socket's ID token had ended */
+  missed?: boolean;
   close(): void;
 }
 
@@ -20,6 +22,8 @@ interface Conn {
   n: number;
   ws: WebSocket;
   uid: string | null;
+  /** end of life of the ID token the socket signed in with (ms) */
+  expiresAt: number;
   listeners: Map<string, OpenListener>;
   topics: Set<string>;
 }
@@ -112,7 +116,14 @@ export class LiveDocs {
   // --- connections --------------------------------------------------------------------------------
 
   private accept(ws: WebSocket): void {
-    const conn: Conn = { n: ++this.seq, ws, uid: null, listeners: new Map(), topics: new Set() };
+    const conn: Conn = {
+      n: ++this.seq,
+      ws,
+      uid: null,
+      expiresAt: 0,
+      listeners: new Map(),
+      topics: new Set(),
+    };
     this.conns.add(conn);
     ws.on('message', (raw, isBinary) => {
       if (isBinary)
@@ -182,9 +193,21 @@ export class LiveDocs {
     }
   }
 
+  /** The signed-in driver while the socket's ID token lasts; null once it has ended. */
+  private uidOf(conn: Conn): string | null {
+    return conn.uid !== null && !this.auth.hasEnded(conn.expiresAt) ? conn.uid : null;
+  }
+
+  /** The socket signed in, but its token has ended: it gets nothing a signed-out one may not read. */
+  private lapsed(conn: Conn): boolean {
+    return conn.uid !== null && this.uidOf(conn) === null;
+  }
+
   private onAuth(conn: Conn, token: unknown): void {
-    const uid = this.auth.verifyIdToken(token);
+    const read = this.auth.readIdToken(token);
+    const uid = read?.uid ?? null;
     conn.uid = uid;
+    conn.expiresAt = read?.expiresAt ?? 0;
     if (uid === null) {
       this.send(conn, {
         op: 'auth',
@@ -204,7 +227,27 @@ export class LiveDocs {
       if (!allowed) {
         this.closeListener(conn, l.id);
         this.deny(conn, l.id, l.path ?? 'this query');
+      } else if (l.missed) {
+        // what changed while the token had ended
+        l.missed = false;
+        this.resend(conn, l);
       }
+    }
+  }
+
+  private resend(conn: Conn, l: OpenListener): void {
+    if (l.path !== undefined) {
+      const data = this.store.get(l.path);
+      this.send(conn, {
+        op: 'snapshot',
+        id: l.id,
+        path: l.path,
+        exists: data !== null,
+        data,
+        metadata: META,
+      });
+    } else {
+      this.send(conn, { op: 'snapshot', id: l.id, docs: this.store.runQuery(l.query), metadata: META });
     }
   }
 
@@ -218,7 +261,7 @@ export class LiveDocs {
       });
     }
     const data = this.store.get(path);
-    if (!this.docAllowed(conn.uid, path, data)) return this.deny(conn, id, path);
+    if (!this.docAllowed(this.uidOf(conn), path, data)) return this.deny(conn, id, path);
     this.send(conn, { op: 'doc', id, path, exists: data !== null, data });
   }
 
@@ -239,12 +282,16 @@ export class LiveDocs {
           message: 'path must be a document path',
         });
       }
-      if (!this.docAllowed(conn.uid, path, this.store.get(path))) return this.deny(conn, id, path);
+      if (!this.docAllowed(this.uidOf(conn), path, this.store.get(path))) return this.deny(conn, id, path);
       let closed = false;
       const entry: OpenListener = { id, path, close: () => ((closed = true), undefined) };
       conn.listeners.set(key, entry);
       const unsub = this.store.listenDoc(path, snap => {
         if (closed) return;
+        if (this.lapsed(conn) && !this.docAllowed(null, path, snap.data)) {
+          entry.missed = true;
+          return;
+        }
         if (!this.docAllowed(conn.uid, path, snap.data)) {
           this.closeListener(conn, id);
           return this.deny(conn, id, path);
@@ -265,12 +312,16 @@ export class LiveDocs {
       const message = e instanceof QueryError ? e.message : 'Malformed query';
       return this.send(conn, { op: 'error', id, code: 'invalid-argument', message });
     }
-    if (!this.queryAllowed(conn.uid, q)) return this.deny(conn, id, q.collection);
+    if (!this.queryAllowed(this.uidOf(conn), q)) return this.deny(conn, id, q.collection);
     let closed = false;
     const entry: OpenListener = { id, query: msg.query, close: () => ((closed = true), undefined) };
     conn.listeners.set(key, entry);
     const unsub = this.store.listenQuery(q, docs => {
       if (closed) return;
+      if (this.lapsed(conn) && !this.queryAllowed(null, q)) {
+        entry.missed = true;
+        return;
+      }
       this.send(conn, { op: 'snapshot', id, docs, metadata: META });
     });
     entry.close = () => {
@@ -294,7 +345,8 @@ export class LiveDocs {
     op: 'subscribe' | 'unsubscribe',
     topic: unknown,
   ): void {
-    if (typeof topic !== 'string' || conn.uid === null || topic !== `${conn.uid}_driver`) {
+    const uid = this.uidOf(conn);
+    if (typeof topic !== 'string' || uid === null || topic !== `${uid}_driver`) {
       return this.send(conn, {
         op: 'error',
         id,
@@ -313,7 +365,7 @@ export class LiveDocs {
   push(topic: string, data: Json): number {
     let n = 0;
     for (const c of this.conns) {
-      if (!c.topics.has(topic)) continue;
+      if (!c.topics.has(topic) || this.lapsed(c)) continue;
       this.send(c, { op: 'push', topic, data });
       n++;
     }

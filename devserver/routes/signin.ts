@@ -19,6 +19,7 @@ export const OTP_MESSAGES = {
   wrong: 'The OTP you entered is incorrect. Please check and try again.',
   expired: 'The OTP has expired. Please request a new OTP.',
   voided: 'Too many incorrect attempts. Please request a new OTP.',
+  locked: 'Too many incorrect attempts. Please try again later.',
 } as const;
 const NOT_FOUND_MSG = 'No driver is registered with this mobile number.';
 
@@ -57,7 +58,7 @@ function generateOtp(req: Req, ctx: Ctx): Res {
   if (!found) return fail('DRIVER_NOT_FOUND', NOT_FOUND_MSG);
   const msg = refusal(found.data);
   if (msg) return fail('DRIVER_NOT_ALLOWED', msg);
-  ctx.signin.issueOtp(ten);
+  if (!ctx.signin.issueOtp(ten).ok) return fail('OTP_REQUESTS_LOCKED', OTP_MESSAGES.locked);
   return ok({ code: 'SUCCESS', message: 'OTP sent' });
 }
 
