@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { createSlideGesture } from './slideGesture';
-import { slideSurface } from './slideSurface';
+import { slideSurface, slideThumbProps } from './slideSurface';
 
 export interface SlideToConfirmProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -91,6 +91,7 @@ export function SlideToConfirm({
         testID="slide-thumb"
         onLayout={onThumbLayout}
         style={{ transform: [{ translateX: offsetX }] }}
+        {...slideThumbProps}
         {...responder.panHandlers}
       >
         {sliderElement}
