@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
 import { createSlideGesture } from './slideGesture';
 import { slideSurface, slideThumbProps } from './slideSurface';
 
@@ -52,7 +53,7 @@ export function SlideToConfirm({
       squareWidth: () => square.current,
       follow: dx => offsetX.setValue(dx),
       reset: () => {
-        Animated.timing(offsetX, { toValue: 0, useNativeDriver: true }).start();
+        Animated.timing(offsetX, { toValue: 0, useNativeDriver: nativeDriver }).start();
       },
     }),
   ).current;

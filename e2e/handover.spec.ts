@@ -22,6 +22,10 @@ const sampleFrames = (routeTestId: string) => {
 };
 
 async function framesUntilRoute(page: Page, routeTestId: string) {
+  const warnings: string[] = [];
+  page.on('console', m => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
   await page.addInitScript(sampleFrames, routeTestId);
   await page.goto('/');
   await expect(page.getByTestId(routeTestId).first()).toBeVisible({ timeout: 20_000 });
@@ -34,6 +38,8 @@ async function framesUntilRoute(page: Page, routeTestId: string) {
   return {
     sawLaunch: frames.some(f => f.launch),
     blank: frames.filter(f => !f.launch && !f.route).length,
+    // a start says nothing in the console
+    warnings,
   };
 }
 
@@ -41,12 +47,16 @@ test.describe('from the launch screen to the first route', () => {
   failOnPageErrors();
 
   test('signed out, the sign-in screen follows the launch screen with no blank frame', async ({ page }) => {
-    expect(await framesUntilRoute(page, 'login-phone-input')).toEqual({ sawLaunch: true, blank: 0 });
+    expect(await framesUntilRoute(page, 'login-phone-input')).toEqual({
+      sawLaunch: true,
+      blank: 0,
+      warnings: [],
+    });
   });
 
   test('signed in, Home follows the launch screen with no blank frame', async ({ page, context }) => {
     await signInAs(context, '9170000001');
-    expect(await framesUntilRoute(page, 'HomeScreen')).toEqual({ sawLaunch: true, blank: 0 });
+    expect(await framesUntilRoute(page, 'HomeScreen')).toEqual({ sawLaunch: true, blank: 0, warnings: [] });
   });
 
   test('on a slow line the launch screen stays up until the route can be drawn', async ({
@@ -61,6 +71,10 @@ test.describe('from the launch screen to the first route', () => {
       if (!first.has(new URL(route.request().url()).pathname)) await new Promise(r => setTimeout(r, 2500));
       await route.continue();
     });
-    expect(await framesUntilRoute(page, 'login-phone-input')).toEqual({ sawLaunch: true, blank: 0 });
+    expect(await framesUntilRoute(page, 'login-phone-input')).toEqual({
+      sawLaunch: true,
+      blank: 0,
+      warnings: [],
+    });
   });
 });

@@ -40,6 +40,10 @@ test.describe('slide bar with a mouse', () => {
   failOnPageErrors();
 
   test("a double click on a step's Confirm leaves the next slide working", async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', m => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     const tripId = await holdTrip(page);
     await slide(page, 'TripStepSlider');
     await expect(page.getByRole('alert')).toContainText('Are you sure you have arrived at ');
@@ -50,6 +54,8 @@ test.describe('slide bar with a mouse', () => {
     await expect(overlay(page)).toHaveCount(0, { timeout: 15_000 });
     await slide(page, 'TripStepSlider');
     await expect.poll(() => tripStatus(tripId), { timeout: 15_000 }).toBe(4);
+    // the thumb's way back runs in script in a browser, without asking for a native driver
+    expect(warnings.filter(w => w.includes('useNativeDriver'))).toEqual([]);
   });
 });
 
