@@ -55,6 +55,7 @@ export function SlideToConfirm({
       reset: () => {
         Animated.timing(offsetX, { toValue: 0, useNativeDriver: nativeDriver }).start();
       },
+      hold: at => offsetX.stopAnimation(at),
     }),
   ).current;
 
