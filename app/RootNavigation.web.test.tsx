@@ -45,6 +45,22 @@ describe('the browser root', () => {
     expect(screen.queryByText('launch')).toBeNull();
   });
 
+  it('keeps the launch screen over a route until the route can be drawn', async () => {
+    const waits: { route: string; drawable: () => void }[] = [];
+    const routeDrawable = (route: string, drawable: () => void) => {
+      waits.push({ route, drawable });
+      return () => undefined;
+    };
+    render(<RootNavigation screens={screens} fetchTree={fetchTree} routeDrawable={routeDrawable} />);
+    await drawFrame();
+    await act(async () => void switchTo('authStack'));
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.getByText('launch')).toBeTruthy();
+    expect(waits.map(w => w.route)).toEqual(['authStack']);
+    act(() => waits[0]!.drawable());
+    expect(screen.queryByText('launch')).toBeNull();
+  });
+
   it('keeps a switch asked for before the navigation is ready and makes it once ready', async () => {
     render(<RootNavigation screens={screens} fetchTree={fetchTree} />);
     expect(switchTo('appStack')).toBe(false);

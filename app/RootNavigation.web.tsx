@@ -1,17 +1,30 @@
 import type { NavigationState } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstFrame } from '../components/afterFirstFrame';
 import { LaunchScreen } from '../screens/session/LaunchScreen';
-import { navigationRef, switchTo, takePendingSwitch } from './navigation';
+import { navigationRef, switchTo, takePendingSwitch, type RootRoute } from './navigation';
 import type { RootNavigationTreeProps } from './RootNavigationTree';
 import type { RootScreens } from './RootStack';
 
 type Tree = ComponentType<RootNavigationTreeProps>;
-type Props = { screens?: Partial<RootScreens>; fetchTree?: () => Promise<Tree> };
+/** Calls back once the route's first screen can be drawn; returns the canceller. */
+type RouteDrawable = (route: RootRoute, drawable: () => void) => () => void;
+type Props = {
+  screens?: Partial<RootScreens>;
+  fetchTree?: () => Promise<Tree>;
+  /** by default the wait that comes with the navigation's chunk */
+  routeDrawable?: RouteDrawable;
+};
 
-const fetchRootNavigationTree = () => import('./RootNavigationTree').then(m => m.RootNavigationTree);
+// Until the navigation is in, no route is shown; its chunk brings the wait for a route's screens.
+let whenRouteDrawable: RouteDrawable = (_route, drawable) => (drawable(), () => undefined);
+const fetchRootNavigationTree = () =>
+  import('./RootNavigationTree').then(m => {
+    whenRouteDrawable = m.whenRouteDrawable;
+    return m.RootNavigationTree;
+  });
 
 // A failed fetch of the navigation's chunk is tried again, the launch screen staying up meanwhile.
 const RETRY_MS = 1000;
@@ -43,22 +56,32 @@ function LaunchPlace() {
   return null;
 }
 
-const onLaunch = (state: NavigationState | undefined) =>
-  !state || state.routes[state.index]?.name === 'launchScreen';
+const shownRoute = (state: NavigationState | undefined) =>
+  state?.routes[state.index]?.name as RootRoute | undefined;
 
 /**
  * In the browser the launch screen is drawn on its own first, and the navigation, which costs
  * more to load and mount than the launch screen itself, comes in behind it after that frame.
- * The launch screen stays above the navigator's launch route and goes when the root leaves it.
+ * The launch screen stays above the navigator's launch route and goes when the root has left it
+ * for a route whose first screen can be drawn, so no frame between them is blank.
  */
-export function RootNavigation({ screens, fetchTree = fetchRootNavigationTree }: Props) {
+export function RootNavigation({ screens, fetchTree = fetchRootNavigationTree, routeDrawable }: Props) {
   const [tree, setTree] = useState<Tree | null>(null);
   const [launchShown, setLaunchShown] = useState(true);
   useEffect(() => loadAfterFirstFrame(fetchTree, t => setTree(() => t)), [fetchTree]);
   const routed = useMemo(() => ({ ...screens, launchScreen: LaunchPlace }), [screens]);
-  const follow = useCallback((state: NavigationState | undefined) => {
-    if (!onLaunch(state)) setLaunchShown(false);
-  }, []);
+  // the canceller of the wait for the route now shown
+  const stopWaiting = useRef(() => undefined as void);
+  const follow = useCallback(
+    (state: NavigationState | undefined) => {
+      const route = shownRoute(state);
+      if (!route || route === 'launchScreen') return;
+      stopWaiting.current();
+      stopWaiting.current = (routeDrawable ?? whenRouteDrawable)(route, () => setLaunchShown(false));
+    },
+    [routeDrawable],
+  );
+  useEffect(() => () => stopWaiting.current(), []);
   const ready = useCallback(() => {
     const route = takePendingSwitch();
     if (route) switchTo(route);

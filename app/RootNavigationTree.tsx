@@ -3,6 +3,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { navigationRef } from './navigation';
 import { AppNavigator, type RootScreens } from './RootStack';
 
+export { whenRouteDrawable } from './routeScreens';
+
 export type RootNavigationTreeProps = {
   screens?: Partial<RootScreens>;
   onReady?: () => void;

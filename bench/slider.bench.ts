@@ -78,7 +78,8 @@ async function main() {
     for (let i = 0; i <= ROUNDS; i++) {
       const slider = await dragCost(page, 'slide-knob');
       const bare = await dragCost(page, 'bare-thumb');
-      await page.waitForTimeout(400); // let the way back finish
+      // the way back may still be under way at the next press; the knob then moves on from there
+      await page.waitForTimeout(400);
       if (i > 0) ratios.push(slider / bare); // the first pair warms up the page
     }
     const confirmed = await page.getByTestId('confirmed').textContent();

@@ -8,6 +8,9 @@ import { SlideToConfirm } from './SlideToConfirm';
 function gestureWith(over: { disabled?: boolean; total?: number; square?: number } = {}) {
   const calls = { end: 0, follow: [] as number[], reset: 0 };
   let disabled = over.disabled ?? false;
+  // the thumb's offset reported at each press; answered at once unless held back
+  const held: Array<(offset: number) => void> = [];
+  let thumbAt: number | null = 0;
   const g = createSlideGesture({
     onEndReached: () => calls.end++,
     disableSliding: () => disabled,
@@ -15,8 +18,16 @@ function gestureWith(over: { disabled?: boolean; total?: number; square?: number
     squareWidth: () => over.square ?? 45,
     follow: dx => calls.follow.push(dx),
     reset: () => calls.reset++,
+    hold: at => (thumbAt === null ? held.push(at) : at(thumbAt)),
   });
-  return { g, calls, setDisabled: (v: boolean) => (disabled = v) };
+  return {
+    g,
+    calls,
+    held,
+    setDisabled: (v: boolean) => (disabled = v),
+    /** where the thumb is at the next press; null: the answer comes later */
+    thumbAt: (v: number | null) => (thumbAt = v),
+  };
 }
 
 describe('slide gesture', () => {
@@ -70,6 +81,39 @@ describe('slide gesture', () => {
     expect(calls.follow).toEqual([]);
     g.move(30);
     expect(calls.follow).toEqual([30]);
+  });
+
+  it.each([
+    // thumb on its way back, finger's drag, where the thumb goes, end reached
+    [60, 100, [160], 0],
+    [60, -20, [40], 0],
+    [60, -60, [], 0],
+    [60, 194, [], 1],
+    [60, 193, [253], 0],
+  ])('a thumb pressed at %d follows a drag of %d from there', (at, dx, follow, end) => {
+    const { g, calls, thumbAt } = gestureWith();
+    thumbAt(at);
+    g.grant();
+    g.move(dx);
+    expect(calls.follow).toEqual(follow);
+    expect(calls.end).toBe(end);
+  });
+
+  it("takes a phone's late answer for its own press only", () => {
+    const { g, calls, held, thumbAt } = gestureWith();
+    thumbAt(null);
+    g.grant();
+    g.move(10);
+    held[0]!(50);
+    g.move(20);
+    g.release();
+    g.grant();
+    // the first press's answer again, after the second press
+    held[0]!(90);
+    g.move(30);
+    held[1]!(0);
+    g.move(40);
+    expect(calls.follow).toEqual([10, 70, 30, 40]);
   });
 
   it('a release short of the end returns the thumb and reports nothing', () => {
@@ -229,6 +273,28 @@ describe('SlideToConfirm', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     finger.moveTo(290);
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a thumb pressed before it is back moves on from where it is', () => {
+    // the way back is asked for and has not moved yet at the next press
+    jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: () => undefined,
+      stop: () => undefined,
+      reset: () => undefined,
+    });
+    render(<Owner onEnd={() => undefined} />);
+    act(() => {
+      screen.getByTestId('slide-bar').props.onLayout(layout(300));
+      screen.getByTestId('slide-thumb').props.onLayout(layout(45));
+    });
+    const finger = touches(screen.getByTestId('slide-thumb') as never);
+    finger.start();
+    finger.moveTo(100);
+    finger.end();
+    expect(offset()).toBe(100);
+    finger.start();
+    finger.moveTo(20);
+    expect(offset()).toBe(120);
   });
 
   it('draws a green square thumb by default and never throws without handlers', () => {

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
 import { createSlideGesture } from './slideGesture';
-import { slideSurface } from './slideSurface';
+import { slideSurface, slideThumbProps } from './slideSurface';
 
 export interface SlideToConfirmProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -52,8 +53,9 @@ export function SlideToConfirm({
       squareWidth: () => square.current,
       follow: dx => offsetX.setValue(dx),
       reset: () => {
-        Animated.timing(offsetX, { toValue: 0, useNativeDriver: true }).start();
+        Animated.timing(offsetX, { toValue: 0, useNativeDriver: nativeDriver }).start();
       },
+      hold: at => offsetX.stopAnimation(at),
     }),
   ).current;
 
@@ -91,6 +93,7 @@ export function SlideToConfirm({
         testID="slide-thumb"
         onLayout={onThumbLayout}
         style={{ transform: [{ translateX: offsetX }] }}
+        {...slideThumbProps}
         {...responder.panHandlers}
       >
         {sliderElement}

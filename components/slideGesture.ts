@@ -10,13 +10,20 @@ export interface SlideGestureDeps {
   follow: (dx: number) => void;
   /** sends the thumb back to the start */
   reset: () => void;
+  /**
+   * stops the thumb where it is (on its way back, say) and reports its offset: at once in a
+   * browser, a moment later from a phone's native side
+   */
+  hold: (at: (offset: number) => void) => void;
 }
 
 export interface SlideGesture {
   /**
    * A press starts a gesture. `origin` is the drag already counted at the press: in a browser a
    * dialog that opens mid-slide can swallow the release, and the next press then continues the
-   * old gesture; it still counts as a new slide from where it starts.
+   * old gesture; it still counts as a new slide from where it starts. The thumb follows the
+   * finger from the press point: a thumb pressed on its way back stops there and moves on from
+   * there, rather than jumping back by what it had still to go.
    */
   grant(origin?: number): void;
   move(dx: number): void;
@@ -33,18 +40,28 @@ export function endMargin(totalWidth: number, squareWidth: number): number {
 export function createSlideGesture(deps: SlideGestureDeps): SlideGesture {
   let canReachEnd = true;
   let origin = 0;
+  // where the thumb was at the press
+  let base = 0;
+  let presses = 0;
   return {
     grant(from = 0) {
       canReachEnd = true;
       origin = Number.isFinite(from) ? from : 0;
+      base = 0;
+      const press = ++presses;
+      deps.hold(offset => {
+        // a late answer for an earlier press changes nothing
+        if (press === presses) base = offset;
+      });
     },
     move(total) {
       if (deps.disableSliding()) return;
-      const dx = total - origin;
-      if (!Number.isFinite(dx) || dx <= 0) return;
+      // the thumb's travel from its place at rest
+      const travel = base + total - origin;
+      if (!Number.isFinite(travel) || travel <= 0) return;
       const margin = endMargin(deps.totalWidth(), deps.squareWidth());
-      if (dx <= margin) {
-        deps.follow(dx);
+      if (travel <= margin) {
+        deps.follow(travel);
         return;
       }
       if (canReachEnd) {
