@@ -156,6 +156,8 @@ test.describe('partner offers with stops', () => {
 
   test('an aged one counts its last seconds down and locks', async ({ page }) => {
     test.setTimeout(60_000);
+    const warnings: string[] = [];
+    page.on('console', m => void (m.type() === 'warning' && warnings.push(m.text())));
     // 33 s old: 7 s are left
     await offerWithStops(33);
     await expect(banner(page)).toBeVisible({ timeout: 15_000 });
@@ -164,6 +166,8 @@ test.describe('partner offers with stops', () => {
     await expect
       .poll(async () => (await requestsTo('/acknowledgeride')).some(r => r.body?.accepted === false))
       .toBe(true);
+    // the padlock blinks in script in the browser, with no warning about the native driver
+    expect(warnings.filter(w => w.includes('useNativeDriver'))).toEqual([]);
   });
 
   test('a fresh one shown while the server clock is slow already counts the wait', async ({ page }) => {

@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../common/colors';
 import { Images } from '../../../common/images';
 import { Texts } from '../../../common/texts';
+import { nativeDriver } from '../../../components/nativeDriver';
 import { SlideToConfirm } from '../../../components/SlideToConfirm';
 import { callIfFunction } from './callbacks';
 import { HomeTexts } from './homeTexts';
@@ -19,8 +20,8 @@ function FlashingPadlock() {
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }),
       ]),
     );
     blink.start();
