@@ -19,7 +19,9 @@ function setup() {
       // no workflows: the check reads the store and its own services
     },
   });
-  store.dispatch(setUserProfileAction({ isSuccess: true, data: { phone: PHONE, vehicleType: 'motorcycle' } }));
+  store.dispatch(
+    setUserProfileAction({ isSuccess: true, data: { phone: PHONE, vehicleType: 'motorcycle' } }),
+  );
   store.dispatch({
     type: T.GET_DRIVER_AVAILABILITY_SUCCESS,
     payload: { isSuccess: true, data: { services: { dadori: true } } },
