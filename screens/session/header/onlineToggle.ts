@@ -97,15 +97,15 @@ export function startToggle(
 }
 
 /**
- * A new result message answers the press: the workflow stores the reply itself on success and a
- * text (or nothing) on failure. Only a success that set the flag to the choice is stored.
+ * A new result message is the answer to the press (the workflow sets one on success and on
+ * failure); the choice is stored when the flag then holds it. Only a success sets the flag true;
+ * a failed offline request leaves it false, as the driver asked.
  */
 function settleChoice(deps: ToggleDeps, driverOnlineInfo: boolean, message: unknown): void {
   if (pendingChoice === null || message === pendingChoice.message) return;
   const { online } = pendingChoice;
   pendingChoice = null;
-  const success = typeof message === 'object' && message !== null;
-  if (success && driverOnlineInfo === online) {
+  if (driverOnlineInfo === online) {
     void deps.storage.setItem(ONLINE_STATUS_KEY, online).catch(() => undefined);
   }
 }
