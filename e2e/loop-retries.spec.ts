@@ -8,6 +8,7 @@ import {
   goOnline,
   readDoc,
   recordedRequests,
+  sanitationFiledToday,
   settled,
   shot,
   signInAs,
@@ -55,6 +56,8 @@ for (const pointer of ['mouse', 'finger'] as const) {
     failOnPageErrors();
     test.beforeEach(async ({ context }) => {
       await control('POST', '/reset');
+      // with the permission known from the start the daily form would come first
+      await sanitationFiledToday(drivers.motorcycle);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 14.5995, longitude: 120.9842 });
     });

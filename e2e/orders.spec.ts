@@ -9,6 +9,7 @@ import {
   listenersOf,
   putDoc,
   readDoc,
+  sanitationFiledToday,
   settled,
   signIn,
   slide,
@@ -76,6 +77,8 @@ failOnPageErrors();
 test.describe('order marketplace', () => {
   test.beforeEach(async ({ page }) => {
     await control('POST', '/reset');
+    // with the permission known from the start the daily form would come first
+    await sanitationFiledToday(drivers.motorcycle);
     await signIn(page);
   });
   test.afterEach(async ({ page }, info) => {

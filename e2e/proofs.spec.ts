@@ -9,6 +9,7 @@ import {
   putDoc,
   readDoc,
   requestsTo,
+  sanitationFiledToday,
   shot,
   signInAs,
   slide,
@@ -132,11 +133,7 @@ test('a motorcycle DA-dori driver gets the sanitation form once, not after a rel
   const form = page.getByText('Temperature and Sanitation Form');
   await signInAs(context, MC.phone);
   await page.goto('/');
-  // the check needs the location permission known; a start that learns it checks at the next one
-  await expect
-    .poll(async () => (await requestsTo('/updatelocation')).length, { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  await page.reload();
+  // the check runs again once the tracker has learnt the permission, in this same start
   await expect(form).toBeVisible({ timeout: 20_000 });
   await shot(page, 'health-sanitation');
   await page.getByLabel('temperature', { exact: true }).fill('36.5');
@@ -155,6 +152,7 @@ test('a motorcycle DA-dori driver gets the sanitation form once, not after a rel
 });
 
 test('an MC taxi offer is accepted through the health declaration', async ({ page, context }) => {
+  await sanitationFiledToday(MC);
   await startOnline(page, context, MC);
   const form = page.getByText('Temperature and Sanitation Form');
   const { tripId } = await control<{ tripId: string }>('POST', '/offer', { phone: MC.phone, tripType: 1 });

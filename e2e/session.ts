@@ -88,6 +88,23 @@ export async function listenersOf(phone: string): Promise<Listener[]> {
   return (await control<{ listeners: Listener[] }>('GET', `/listeners?phone=${phone}`)).listeners;
 }
 
+/**
+ * Files today's temperature-and-sanitation form for a driver, as the backend does for a sent one,
+ * so the daily form stays away: it shows at the first start that knows the location permission.
+ */
+export async function sanitationFiledToday(driver: Driver) {
+  const res = await fetch(`${devserverOrigin}/rest/current-time`);
+  const { timestamp } = (await res.json()) as { timestamp: string };
+  const [y = '', m = '', d = ''] = (timestamp.split(' ')[0] ?? '').split('-');
+  const { phone } = await readDoc<{ phone: string }>(`drivers/${driver.uid}`);
+  await putDoc(`iatf_guidelines/e2e-${driver.uid}`, {
+    uid: driver.uid,
+    phone,
+    guidelines_type: 'temperature_sanitation',
+    ymd: `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`,
+  });
+}
+
 /** Fails the spec's cases on any uncaught error in the page. */
 export function failOnPageErrors() {
   let pageErrors: string[] = [];
@@ -100,9 +117,12 @@ export function failOnPageErrors() {
   });
 }
 
-/** Walks the login and code screens with the devserver's code, up to the "Verify Now" tap. */
-export async function submitCode(page: Page, phone: string) {
-  await page.goto('/');
+/**
+ * Walks the login and code screens with the devserver's code, up to the "Verify Now" tap; `open`
+ * false starts on the sign-in screen already shown (after a logout, say) without loading the app.
+ */
+export async function submitCode(page: Page, phone: string, open = true) {
+  if (open) await page.goto('/');
   await expect(page.getByText('Welcome, Tamaro!')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('login-phone-input').fill(phone);
   await page.getByRole('button', { name: 'Generate OTP' }).click();

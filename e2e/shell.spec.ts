@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
-import { control, failOnPageErrors, listenersOf, putDoc, recordedRequests, submitCode } from './session';
+import {
+  control,
+  drivers,
+  failOnPageErrors,
+  listenersOf,
+  putDoc,
+  recordedRequests,
+  sanitationFiledToday,
+  submitCode,
+} from './session';
 
 async function signedIn(page: Page) {
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
@@ -38,6 +47,8 @@ test.describe('signed-in shell', () => {
   failOnPageErrors();
   test.beforeEach(async () => {
     await control('POST', '/reset');
+    // with the permission known from the start the daily form would come first
+    await sanitationFiledToday(drivers.motorcycle);
   });
 
   test('the menu visits its entries and keeps its highlight to menu taps', async ({ page }) => {

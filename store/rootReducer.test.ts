@@ -49,6 +49,17 @@ describe('clearing per-driver results at sign-out', () => {
         ...initialRootState.settingsState,
         appSettings: { fe_trip_timer: 30 },
         darkMode: true,
+        vibrate: true,
+        disclosureGranted: true,
+        appPermissionStatus: true,
+        activeTab: 1,
+      },
+      orderRequestState: {
+        ...initialRootState.orderRequestState,
+        tripTypes: [2],
+        distanceRadius: 1,
+        scheduledTripTypes: [5],
+        scheduledDistanceRadius: 3,
       },
       driverState: {
         ...initialRootState.driverState,
@@ -88,6 +99,13 @@ describe('clearing per-driver results at sign-out', () => {
     expect(next.Load.loadResponse).toBeNull();
     expect(next.Load.loadDetails ?? null).toBeNull();
     expect(next.authState.globalConfig).toEqual({ loadAPI: 'v2' });
-    expect(next.settingsState).toBe(previous.settingsState);
+    // the driver's own choices: the Home tab and the order filters are a new driver's again
+    expect(next.settingsState).toEqual({ ...previous.settingsState, activeTab: 0 });
+    expect(next.orderRequestState).toMatchObject({
+      tripTypes: [],
+      distanceRadius: 0,
+      scheduledTripTypes: [],
+      scheduledDistanceRadius: 0,
+    });
   });
 });

@@ -44,6 +44,7 @@ function setup() {
     linking: createFakeLinking(),
     alert: createFakeAlert(),
     analytics: createFakeAnalytics(),
+    storage: { removeItem: async () => undefined },
     toSignIn,
   };
   const navigation = fakeNavigation();

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } f
 
 import { switchTo, type DrawerRoute } from '../../app/navigation';
 import { Colors } from '../../common/colors';
+import { ExpiringStorage } from '../../common/expiringStorage';
 import { Images } from '../../common/images';
 import { Texts } from '../../common/texts';
 import { toTitleCase } from '../../common/utils';
@@ -42,7 +43,16 @@ export interface SideMenuNavigation {
 
 type Services = Omit<SessionDeps, 'dispatch' | 'toSignIn'> & { toSignIn?: () => void };
 
-const appServices: Services = { documents, auth, push, deviceInfo, linking, alert, analytics };
+const appServices: Services = {
+  documents,
+  auth,
+  push,
+  deviceInfo,
+  linking,
+  alert,
+  analytics,
+  storage: ExpiringStorage,
+};
 
 export interface SideMenuProps {
   navigation: SideMenuNavigation;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+
+import type { ApiResult } from '../../../api/types';
 
 import { createFakeAlert } from '../../../platform/alert/fake';
 import { createFakeAuth } from '../../../platform/auth/fake';
@@ -10,12 +12,15 @@ import { makeStore } from '../../../store';
 import * as T from '../../../store/actionTypes';
 import type { AppAction } from '../../../store/actions';
 import {
+  changeDriverOnlineStatusAction,
   persistTripResponseAction,
   setAppVersionAction,
   setUserProfileAction,
   updateConnectionStatus,
 } from '../../../store/actions';
 import { createMemoryStorage } from '../../../store/memoryStorage';
+import { runBindings } from '../../../store/sagas/binding';
+import { driverStatusBindings } from '../../../store/sagas/driverStatus';
 import { ONLINE_STATUS_KEY, resetToggleProcessState } from './onlineToggle';
 import { OnlineStatusToggle } from './OnlineStatusToggle';
 
@@ -25,25 +30,33 @@ function setup(
   opts: { stored?: unknown; version?: string; signedIn?: boolean; profile?: 'now' | 'later' | 'none' } = {},
 ) {
   const requests: OnlineRequest[] = [];
-  // each request waits for the test to answer it: true succeeds, a text fails with that text
+  // the app's own workflow; each request waits for the test to answer it: true succeeds, a text
+  // is the failure the client reports (the workflow then stores its own failure text)
   const answers: Array<(outcome: true | string) => void> = [];
-  function* online(action: OnlineRequest): SagaIterator {
-    requests.push(action);
-    const outcome: true | string = yield call(() => new Promise<true | string>(r => answers.push(r)));
-    action.callback?.();
-    if (outcome === true)
-      yield put({ type: T.DRIVER_ONLINE_INFO_SUCCESS, payload: action.driverOnlineStatus });
-    else {
-      yield put({ type: T.DRIVER_ONLINE_INFO_MESSAGE, payload: outcome });
-      yield put({ type: T.DRIVER_ONLINE_INFO_FAIL, payload: outcome });
-    }
-  }
+  const api = {
+    changeDriverOnlineStatus: (online: boolean) =>
+      new Promise<ApiResult>(resolve =>
+        answers.push(outcome =>
+          resolve(
+            outcome === true
+              ? { status: 200, data: { isSuccess: true, data: { code: 'SUCCESS', online } } }
+              : { message: outcome },
+          ),
+        ),
+      ),
+  };
   const { store } = makeStore({
     storage: createMemoryStorage(),
+    api,
     saga: function* root(): SagaIterator {
-      yield takeEvery(T.DRIVER_ONLINE_INFO, online);
+      yield call(runBindings, driverStatusBindings);
     },
   });
+  const dispatch = store.dispatch;
+  store.dispatch = ((a: AppAction) => {
+    if (a.type === T.DRIVER_ONLINE_INFO) requests.push(a);
+    return dispatch(a);
+  }) as typeof store.dispatch;
   const saved = new Map<string, unknown>();
   if (opts.stored !== undefined) saved.set(ONLINE_STATUS_KEY, opts.stored);
   const storage = {
@@ -62,17 +75,18 @@ function setup(
   const signIn = () => store.dispatch(setUserProfileAction({ isSuccess: true, data: { id: 'drv-1' } }));
   const profile = opts.profile ?? 'now';
   if (profile === 'now') signIn();
-  const view = render(
+  const ui = (
     <Provider store={store}>
       <OnlineStatusToggle services={services} />
-    </Provider>,
+    </Provider>
   );
+  const view = render(ui);
   // after a sign-in Home is drawn before the profile's reply is in
   if (profile === 'later') act(() => void signIn());
   const answer = async (outcome: true | string) => {
     await act(async () => answers.shift()?.(outcome));
   };
-  return { store, storage, documents, alert, auth, requests, answer, view };
+  return { store, storage, documents, alert, auth, requests, answer, view, ui };
 }
 
 const settle = () => act(async () => undefined);
@@ -82,37 +96,37 @@ const label = () =>
 beforeEach(() => resetToggleProcessState());
 
 describe('OnlineStatusToggle', () => {
-  it('a fresh store without a stored choice shows ONLINE, then follows the backend without writing', async () => {
-    const t = setup();
-    await settle();
-    expect(t.requests).toEqual([]);
-    expect(label()).toBe('ONLINE');
-    expect(t.storage.writes).toEqual([true]);
-    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
-    expect(label()).toBe('OFFLINE');
-    expect(t.store.getState().settingsState.driverOnlineInfo).toBe(false);
-    // the stored entry keeps the driver's own last choice
-    expect(t.storage.writes).toEqual([true]);
-    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: null } }));
-    expect(label()).toBe('OFFLINE');
-  });
+  it.each([
+    ['with its profile at once', 'now'],
+    ['whose profile comes after the first drawing', 'later'],
+  ] as const)(
+    'a fresh store %s shows its default, then follows the backend, and stores no choice',
+    async (_n, profile) => {
+      const t = setup({ profile });
+      await settle();
+      expect(t.requests).toEqual([]);
+      expect(label()).toBe('ONLINE');
+      await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+      expect(label()).toBe('OFFLINE');
+      expect(t.store.getState().settingsState.driverOnlineInfo).toBe(false);
+      await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: true } }));
+      expect(label()).toBe('ONLINE');
+      await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: null } }));
+      expect(label()).toBe('ONLINE');
+      // the driver chose nothing: the next start must not put them online
+      expect(t.storage.writes).toEqual([]);
+    },
+  );
 
-  it('a fresh store whose profile comes after the first drawing sends no online request', async () => {
-    const t = setup({ profile: 'later' });
-    await settle();
-    expect(t.requests).toEqual([]);
-    expect(label()).toBe('ONLINE');
-    expect(t.storage.writes).toEqual([true]);
-  });
-
-  it('a switch removed before it started still stores the flag it followed', async () => {
-    // the sign-out draws Home once more without a profile, after the offline request succeeded
+  it('an answer to a request the driver did not press for is not stored', async () => {
+    // the sign-out's offline request, answered while Home is drawn once more without a profile
     const t = setup({ stored: true, profile: 'none' });
     act(() => void t.store.dispatch({ type: T.DRIVER_ONLINE_INFO_SUCCESS, payload: false }));
     await settle();
+    expect(label()).toBe('OFFLINE');
     t.view.unmount();
     await settle();
-    expect(t.storage.writes.at(-1)).toBe(false);
+    expect(t.storage.writes).toEqual([]);
   });
 
   it.each([
@@ -134,6 +148,8 @@ describe('OnlineStatusToggle', () => {
       await settle();
       expect(screen.queryByTestId('online-toggle-busy')).toBeNull();
       expect(label()).toBe(shown);
+      // the driver's last choice stays whatever the restore met
+      expect(t.storage.writes).toEqual([]);
       if (alertText === null) {
         expect(t.alert.alerts).toEqual([]);
         return;
@@ -165,9 +181,11 @@ describe('OnlineStatusToggle', () => {
     await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
     fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
     expect(t.requests.map(r => r.driverOnlineStatus)).toEqual([true]);
+    expect(t.storage.writes).toEqual([]);
     await t.answer(true);
     await settle();
     expect(label()).toBe('ONLINE');
+    expect(t.storage.writes).toEqual([true]);
 
     fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', false);
     expect(t.alert.current()).toMatchObject({
@@ -187,6 +205,60 @@ describe('OnlineStatusToggle', () => {
     await t.answer(true);
     await settle();
     expect(label()).toBe('OFFLINE');
+    expect(t.storage.writes).toEqual([true, false]);
+  });
+
+  it("a press overtaken by the sign-out's offline request is not stored", async () => {
+    const t = setup();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
+    // the newer request replaces the pressed one, whose reply is then ignored
+    act(() => void t.store.dispatch(changeDriverOnlineStatusAction(false, '1.0.0')));
+    await t.answer(true);
+    await t.answer(true);
+    await settle();
+    expect(t.store.getState().settingsState.driverOnlineInfo).toBe(false);
+    expect(t.storage.writes).toEqual([]);
+  });
+
+  it('a press still unanswered when the switch goes away is forgotten', async () => {
+    const t = setup();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
+    // signed out: the removal sends nothing that would replace the pressed request
+    await act(async () => t.auth.signOut());
+    t.view.unmount();
+    await t.answer(true);
+    render(t.ui);
+    await settle();
+    expect(t.storage.writes).toEqual([]);
+  });
+
+  it('a refused press stores nothing, and a later answer of another request is not taken for it', async () => {
+    const t = setup();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
+    await t.answer('Please check your internet connection and try again');
+    await settle();
+    expect(label()).toBe('OFFLINE');
+    await act(async () => t.alert.press('Ok'));
+    // the lock view's slide goes online by its own request
+    act(() => void t.store.dispatch({ type: T.DRIVER_ONLINE_INFO_SUCCESS, payload: true }));
+    await settle();
+    expect(label()).toBe('ONLINE');
+    expect(t.storage.writes).toEqual([]);
+  });
+
+  it("a press is stored by its request's answer, also when the backend's record came first", async () => {
+    const t = setup();
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: false } }));
+    fireEvent(screen.getByTestId('online-toggle-switch'), 'valueChange', true);
+    // the backend wrote the driver online, and its record arrived before the reply
+    await act(async () => t.documents.setDoc('locations/drv-1', { d: { online: true } }));
+    await t.answer(true);
+    await settle();
+    expect(label()).toBe('ONLINE');
+    expect(t.storage.writes).toEqual([true]);
   });
 
   it('without a connection a press only shows the ERROR alert', async () => {

@@ -59,7 +59,7 @@ export function OnlineStatusToggle({ services = appServices }: OnlineStatusToggl
 
   if (typeof tripId === 'string' && tripId !== '') return null;
 
-  const onPress = () => pressToggle(deps, view, { connected, shown, appVersion });
+  const onPress = () => pressToggle(deps, view, { connected, shown, appVersion, message });
   return (
     <View style={styles.row} testID="online-toggle">
       {busy ? (

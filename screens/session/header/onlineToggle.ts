@@ -1,6 +1,6 @@
 // The online switch's logic, apart from its view: the start-up restore of the driver's last
 // choice, the listener on the backend's own presence record, the mirroring of the store into the
-// switch and the storage entry, the presses, and the removal.
+// switch, the presses and the storing of their answers, and the removal.
 import { Texts } from '../../../common/texts';
 import type { AlertService } from '../../../platform/alert/types';
 import type { AuthUser } from '../../../platform/auth/types';
@@ -35,18 +35,17 @@ export interface ToggleView {
 // Once per process: the app mounts one switch at a time.
 let locationListener: Unsubscribe | null = null;
 let started = false;
-// Until the start-up read of the stored choice is done, the mirrored flag waits here, so a fresh
-// store's default is not read back as the driver's last choice.
-let restored = false;
-let unwritten: { value: boolean } | null = null;
+// What the driver last pressed for, with the result message held at the press, until the backend
+// has answered it. Only such an answer is stored as the last choice: a fresh store's default, the
+// backend's own moves, a restore or the sign-out's offline request are not the driver's choice.
+let pendingChoice: { online: boolean; message: unknown } | null = null;
 
 /** For tests: forgets the process-wide values, as a fresh start would. */
 export function resetToggleProcessState(): void {
   locationListener?.();
   locationListener = null;
   started = false;
-  restored = false;
-  unwritten = null;
+  pendingChoice = null;
 }
 
 export function hasToggleStarted(): boolean {
@@ -70,15 +69,12 @@ export function startToggle(
 ): boolean {
   if (started || !driverId || typeof appVersion !== 'string' || appVersion === '') return false;
   started = true;
-  const writeMirrored = () => {
-    restored = true;
-    if (unwritten) storeChoice(deps, unwritten.value);
-    unwritten = null;
-  };
-  void deps.storage.getItem(ONLINE_STATUS_KEY).then(stored => {
-    writeMirrored();
-    if (stored === true) request(deps, view, true, appVersion);
-  }, writeMirrored);
+  void deps.storage.getItem(ONLINE_STATUS_KEY).then(
+    stored => {
+      if (stored === true) request(deps, view, true, appVersion);
+    },
+    () => undefined,
+  );
   locationListener?.();
   locationListener = deps.documents.onDoc(
     `locations/${driverId}`,
@@ -86,7 +82,7 @@ export function startToggle(
       const d = snap.data?.d;
       const online = typeof d === 'object' && d !== null && !Array.isArray(d) ? d.online : undefined;
       if (typeof online !== 'boolean') return;
-      // flag and switch move together, so the mirroring writes nothing to storage
+      // flag and switch move together; a pressed choice waits for its request's answer
       deps.dispatch(setDriverOnlineStatusAction(online));
       view.setShown(online);
     },
@@ -100,8 +96,18 @@ export function startToggle(
   return true;
 }
 
-function storeChoice(deps: ToggleDeps, online: boolean): void {
-  void deps.storage.setItem(ONLINE_STATUS_KEY, online).catch(() => undefined);
+/**
+ * A new result message is the answer to the press (the workflow sets one on success and on
+ * failure); the choice is stored when the flag then holds it. Only a success sets the flag true;
+ * a failed offline request leaves it false, as the driver asked.
+ */
+function settleChoice(deps: ToggleDeps, driverOnlineInfo: boolean, message: unknown): void {
+  if (pendingChoice === null || message === pendingChoice.message) return;
+  const { online } = pendingChoice;
+  pendingChoice = null;
+  if (driverOnlineInfo === online) {
+    void deps.storage.setItem(ONLINE_STATUS_KEY, online).catch(() => undefined);
+  }
 }
 
 export interface MirrorInput {
@@ -111,17 +117,15 @@ export interface MirrorInput {
 }
 
 /**
- * Follows the store's online flag: the switch and the stored choice take it, and a failure text
- * is shown once the switch stands at OFFLINE. Returns whether an alert was raised.
+ * Follows the store's online flag: the switch takes it, a new result message settles a pressed
+ * choice, and a failure text is shown once the switch stands at OFFLINE. Returns whether an alert
+ * was raised.
  */
 export function mirrorOnlineFlag(deps: ToggleDeps, view: ToggleView, input: MirrorInput): boolean {
   const { driverOnlineInfo, message, shown } = input;
   if (driverOnlineInfo === null || driverOnlineInfo === undefined) return false;
-  if (driverOnlineInfo !== shown) {
-    view.setShown(driverOnlineInfo);
-    if (restored) storeChoice(deps, driverOnlineInfo);
-    else unwritten = { value: driverOnlineInfo };
-  }
+  settleChoice(deps, driverOnlineInfo, message);
+  if (driverOnlineInfo !== shown) view.setShown(driverOnlineInfo);
   if (!shown && typeof message === 'string' && message !== '') {
     deps.alert.show(HeaderTexts.ONLINE_STATUS, message, [
       { text: Texts.OK, onPress: () => deps.dispatch(setDriverOnlineStatusMessageAction(null)) },
@@ -135,13 +139,14 @@ export function mirrorOnlineFlag(deps: ToggleDeps, view: ToggleView, input: Mirr
 export function pressToggle(
   deps: ToggleDeps,
   view: ToggleView,
-  input: { connected: boolean; shown: boolean; appVersion: string | null },
+  input: { connected: boolean; shown: boolean; appVersion: string | null; message: unknown },
 ): void {
   if (!input.connected) {
     deps.alert.show(Texts.ERROR, Texts.ACTIVE_CONNECTION, [{ text: Texts.OK }], { cancelable: false });
     return;
   }
   if (!input.shown) {
+    pendingChoice = { online: true, message: input.message };
     request(deps, view, true, input.appVersion);
     return;
   }
@@ -149,7 +154,13 @@ export function pressToggle(
     Texts.ONLINE_STATUS_TITLE,
     Texts.ONLINE_STATUS_DESCRIPTION,
     [
-      { text: Texts.OK, onPress: () => request(deps, view, false, input.appVersion) },
+      {
+        text: Texts.OK,
+        onPress: () => {
+          pendingChoice = { online: false, message: input.message };
+          request(deps, view, false, input.appVersion);
+        },
+      },
       { text: Texts.CANCEL, style: 'cancel' },
     ],
     { cancelable: false },
@@ -161,9 +172,6 @@ export function stopToggle(deps: ToggleDeps, appVersion: string | null): void {
   locationListener?.();
   locationListener = null;
   if (deps.auth.currentUser()) deps.dispatch(changeDriverOnlineStatusAction(false, appVersion));
-  // a switch that never started (the sign-out's last drawing has no profile) keeps what it followed
-  if (unwritten) storeChoice(deps, unwritten.value);
   started = false;
-  restored = false;
-  unwritten = null;
+  pendingChoice = null;
 }

@@ -47,7 +47,9 @@ export function useDailySanitationCheck(deps: Partial<SanitationDeps> = {}) {
   });
   latest.current = { appPermissionStatus, driverAvailability, userProfile, deps: { ...defaults, ...deps } };
 
-  // the permission flag guards the check but does not start it
+  // the check waits for the location permission, so a permission granted after sign-in runs it
+  // again: the form then shows at the start of the day, not at the next start of the app
+  const permitted = appPermissionStatus === true;
   useEffect(() => {
     let live = true;
     const now = latest.current;
@@ -65,7 +67,7 @@ export function useDailySanitationCheck(deps: Partial<SanitationDeps> = {}) {
     return () => {
       live = false;
     };
-  }, [connectionStatus, dadori, phone, vehicleType]);
+  }, [connectionStatus, dadori, phone, vehicleType, permitted]);
 
   const submitSanitationForm = useCallback(
     ({ temperature, checkList }: { temperature: string; checkList: ChecklistEntry[] }) => {

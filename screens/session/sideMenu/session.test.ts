@@ -28,6 +28,7 @@ function setup(opts: { version?: string; permitted?: boolean; grant?: boolean } 
   const linking = createFakeLinking();
   const analytics = createFakeAnalytics();
   const actions: AppAction[] = [];
+  const removed: string[] = [];
   let toSignIn = 0;
   // the store's held update record, as the menu reads it
   let held: unknown = null;
@@ -39,6 +40,7 @@ function setup(opts: { version?: string; permitted?: boolean; grant?: boolean } 
     linking,
     analytics,
     deviceInfo: createFakeDeviceInfo({ version: opts.version ?? '2.2' }),
+    storage: { removeItem: async key => void removed.push(key) },
     dispatch: a => {
       actions.push(a);
       if (a.type === T.GET_APP_UPDATE) held = a.appUpdateResponse;
@@ -56,6 +58,7 @@ function setup(opts: { version?: string; permitted?: boolean; grant?: boolean } 
     linking,
     analytics,
     actions,
+    removed,
     types: () => actions.map(a => a.type),
     toSignIns: () => toSignIn,
     held: () => held,
@@ -63,6 +66,8 @@ function setup(opts: { version?: string; permitted?: boolean; grant?: boolean } 
 }
 
 const flush = () => new Promise<void>(resolve => setImmediate(resolve));
+
+const DRIVER_KEYS = ['ZT_ONLINE_STATUS', 'temperature_sanitation__cache'];
 
 describe('session start', () => {
   it('stores each config document that exists and asks for support numbers twice', async () => {
@@ -152,6 +157,7 @@ describe('registration guard', () => {
     });
     // no offline report, no last position on this path; only the per-driver resets
     expect(t.actions).toEqual([...DRIVER_RESET_ACTIONS]);
+    expect(t.removed).toEqual(DRIVER_KEYS);
     expect(t.toSignIns()).toBe(0);
     t.alert.press('Ok');
     expect(t.toSignIns()).toBe(1);
@@ -322,6 +328,8 @@ describe('logout', () => {
       { type: T.TRIP_RESPONSE, trip: null },
     ]);
     expect(t.actions.slice(7)).toEqual([...DRIVER_RESET_ACTIONS]);
+    // the driver's own stored choice and form state go with them
+    expect(t.removed).toEqual(DRIVER_KEYS);
 
     jest.advanceTimersByTime(1999);
     await Promise.resolve();

@@ -6,6 +6,7 @@ import { isBlockedRegistration, readUpdateRule } from '../../../common/remoteCon
 import { clearSigningOut, markSigningOut } from '../../../common/signingOut';
 import { Texts } from '../../../common/texts';
 import { appUpdateStatus } from '../../../common/utils';
+import type { ExpiringStorageService } from '../../../common/expiringStorage';
 import type { AlertService } from '../../../platform/alert/types';
 import type { Analytics } from '../../../platform/analytics/types';
 import type { AuthUser } from '../../../platform/auth/types';
@@ -32,6 +33,8 @@ import {
   type AppAction,
 } from '../../../store/actions';
 import { DRIVER_RESET_ACTIONS } from '../../../store/driverReset';
+import { ONLINE_STATUS_KEY } from '../header/onlineToggle';
+import { SANITATION_CACHE_KEY } from '../health/dailySanitation';
 
 export interface SessionDeps {
   documents: Pick<DocumentsService, 'getDoc' | 'onDoc'>;
@@ -41,6 +44,7 @@ export interface SessionDeps {
   linking: Pick<LinkingService, 'openURL'>;
   alert: AlertService;
   analytics: Pick<Analytics, 'logUserEvent'>;
+  storage: Pick<ExpiringStorageService, 'removeItem'>;
   dispatch: (action: AppAction) => void;
   /** Leaves the signed-in app for the sign-in stack. */
   toSignIn: () => void;
@@ -61,6 +65,19 @@ export const SIGN_OUT_DELAY_MS = 2000;
 export const ALERT_REARM_MS = 500;
 
 const later = (deps: SessionDeps, fn: () => void, ms: number) => (deps.setTimeout ?? setTimeout)(fn, ms);
+
+/**
+ * The signed-in driver's own entries in device storage: the last online choice, and the daily
+ * sanitation check's spare time (the next driver has a form of their own to fill).
+ */
+export const DRIVER_STORAGE_KEYS: readonly string[] = [ONLINE_STATUS_KEY, SANITATION_CACHE_KEY];
+
+/** What a sign-out forgets of the driver, in the store and in device storage. */
+function forgetDriver(deps: SessionDeps): void {
+  for (const action of DRIVER_RESET_ACTIONS) deps.dispatch(action);
+  // resolves whatever happens; an entry left behind is only the old behaviour
+  for (const key of DRIVER_STORAGE_KEYS) void deps.storage.removeItem(key);
+}
 
 // A failed or empty read changes nothing: the values of the last session stay in force.
 async function readConfig(deps: SessionDeps, path: string): Promise<Record<string, unknown> | null> {
@@ -150,7 +167,7 @@ export function createRegistrationGuard(deps: SessionDeps): RegistrationGuard {
       clearSigningOut();
       return;
     }
-    for (const action of DRIVER_RESET_ACTIONS) deps.dispatch(action);
+    forgetDriver(deps);
     deps.alert.show(Texts.DRIVER_BLOCKED, Texts.DRIVER_BLOCKED_REASON, [
       { text: Texts.OK, onPress: deps.toSignIn },
     ]);
@@ -309,7 +326,7 @@ export function logout(deps: SessionDeps, input: LogoutInput): void {
   deps.dispatch(setUserProfileAction(null));
   deps.dispatch(updateDriverData(null));
   deps.dispatch(persistTripResponseAction(null));
-  for (const action of DRIVER_RESET_ACTIONS) deps.dispatch(action);
+  forgetDriver(deps);
   later(
     deps,
     () => {
