@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
-  openFromMenu,
   dismissLocationDisclosure,
   drivers,
+  openFromMenu,
   putWalletEntries,
+  sanitationFiledToday,
   shot,
   signIn,
 } from './session';
@@ -120,6 +121,8 @@ test.describe('order details', () => {
       lng: HERE.longitude,
       count: 1,
     });
+    // with the location answer yes the daily form would come first
+    await sanitationFiledToday(drivers.motorcycle);
     await signIn(page);
     await dismissLocationDisclosure(page);
     await page.getByRole('tab', { name: /REQUESTS/ }).click();

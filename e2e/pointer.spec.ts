@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { devserverOrigin } from './env';
-import { control, drivers, failOnPageErrors, goOnline, readDoc, signInAs, slide, swipe } from './session';
+import {
+  control,
+  drivers,
+  failOnPageErrors,
+  goOnline,
+  readDoc,
+  sanitationFiledToday,
+  signInAs,
+  slide,
+  swipe,
+} from './session';
 
 // What a mouse and a finger do in the browser that they do not do on a phone.
 
@@ -31,6 +41,8 @@ async function holdTrip(page: Page): Promise<string> {
 test.use({ timezoneId: 'Asia/Manila' });
 test.beforeEach(async ({ context }) => {
   await control('POST', '/reset');
+  // with the location answer yes the daily form would come first
+  await sanitationFiledToday(drivers.motorcycle);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 14.5995, longitude: 120.9842 });
 });
