@@ -97,6 +97,25 @@ export async function docsSocket(
   return ws;
 }
 
+/**
+ * Files today's daily sanitation form for a driver, as the devserver's clock reads the day: with
+ * the location answer yes, the form would otherwise come up over Home at sign-in.
+ */
+export async function sanitationFiledToday(origin: string, control: Control, uid: string): Promise<void> {
+  const { timestamp } = (await (await fetch(`${origin}/rest/current-time`)).json()) as { timestamp: string };
+  const [y = '', m = '', d = ''] = (timestamp.split(' ')[0] ?? '').split('-');
+  const { phone } = (await control<{ data: { phone: string } }>('GET', `/doc?path=drivers/${uid}`)).data;
+  await control('PUT', '/doc', {
+    path: `iatf_guidelines/bench-${uid}`,
+    data: {
+      uid,
+      phone,
+      guidelines_type: 'temperature_sanitation',
+      ymd: `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`,
+    },
+  });
+}
+
 export async function dismissDisclosure(page: Page): Promise<void> {
   const notNow = page.getByText('No thanks', { exact: true });
   await notNow.waitFor({ timeout: 5000 }).catch(() => undefined);

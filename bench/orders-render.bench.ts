@@ -14,6 +14,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   controlApi,
+  sanitationFiledToday,
   docsSocket,
   idToken,
   launchChromium,
@@ -32,6 +33,7 @@ const { serveStatic } = require('../scripts/static-server') as {
 
 const OTP = '864213';
 const PHONE = '9170000001';
+const UID = 'drv-mc-1';
 const HERE = { latitude: 14.5995, longitude: 120.9842 };
 const SIZES = [200, 2000] as const;
 const SAMPLES: Record<number, number> = {
@@ -182,6 +184,7 @@ async function main() {
       page.on('console', m => console.error('[page]', m.type(), m.text().slice(0, 300)));
       page.on('pageerror', e => console.error('[pageerror]', e.message));
     }
+    await sanitationFiledToday(origin, control, UID);
     await signIn(page, appOrigin, PHONE, OTP);
     await page.getByRole('tab', { name: /REQUESTS/ }).click();
     await page.getByTestId('OrdersScreen').waitFor();
