@@ -160,6 +160,19 @@ function webViewModule() {
   };
 }
 
+function mapsModule() {
+  // the map's questions to the phone (camera, frames, snapshot); the app asks none of them
+  return {
+    getCamera: jest.fn(async (_tag: number) => ({})),
+    getMarkersFrames: jest.fn(async (_tag: number, _onlyVisible: boolean) => ({})),
+    getMapBoundaries: jest.fn(async (_tag: number) => ({})),
+    takeSnapshot: jest.fn(async (_tag: number, _config: string) => ''),
+    getAddressFromCoordinates: jest.fn(async (_tag: number, _at: object) => ({})),
+    getPointForCoordinate: jest.fn(async (_tag: number, _at: object) => ({ x: 0, y: 0 })),
+    getCoordinateForPoint: jest.fn(async (_tag: number, _point: object) => ({ latitude: 0, longitude: 0 })),
+  };
+}
+
 export type NativeFakes = {
   RNSound: ReturnType<typeof soundModule>;
   RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
@@ -172,6 +185,7 @@ export type NativeFakes = {
   AndroidLocationEnabler: ReturnType<typeof locationEnablerModule>;
   Contacts: ReturnType<typeof contactsModule>;
   RNCWebViewModule: ReturnType<typeof webViewModule>;
+  RNMapsAirModule: ReturnType<typeof mapsModule>;
 };
 
 const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
@@ -186,6 +200,7 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   AndroidLocationEnabler: locationEnablerModule,
   Contacts: contactsModule,
   RNCWebViewModule: webViewModule,
+  RNMapsAirModule: mapsModule,
 };
 
 /** Fresh native modules, one of each, for React Native's module table. */
@@ -193,6 +208,20 @@ export function freshNativeModules(): NativeFakes {
   const made = {} as Record<string, unknown>;
   for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
   return made as NativeFakes;
+}
+
+/**
+ * The native views this app's builds carry beyond React Native's own: the iOS build links the
+ * Google map's views (the Podfile's maps subspec), which the map library asks for when it loads.
+ */
+const NATIVE_VIEWS = new Set(['AIRGoogleMap']);
+const stockViews = new WeakMap<object, (name: string) => boolean>();
+
+function installNativeViews(): void {
+  const ui = reactNative().UIManager as { hasViewManagerConfig: (name: string) => boolean };
+  const stock = stockViews.get(ui) ?? ui.hasViewManagerConfig;
+  stockViews.set(ui, stock);
+  ui.hasViewManagerConfig = jest.fn((name: string) => NATIVE_VIEWS.has(name) || stock(name));
 }
 
 /**
@@ -206,10 +235,24 @@ export function installNativeFakes(): NativeFakes {
     if (installed) Object.assign(installed, fresh);
     else modules[name] = fresh;
   }
+  installNativeViews();
   return fakes();
 }
 
 /** The native modules the libraries of this test file talk to. */
 export function fakes(): NativeFakes {
   return reactNative().NativeModules as unknown as NativeFakes;
+}
+
+/**
+ * The phone's map views report that they are drawn, as a phone does shortly after the map shows;
+ * only then does the map library place its markers.
+ */
+export function readyMaps(): void {
+  const { act, screen } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const maps = screen.UNSAFE_root.findAll(
+    n => typeof n.type === 'string' && /^RNMaps(Google)?MapView$/.test(n.type),
+  );
+  act(() => maps.forEach(map => (map.props as { onMapReady: () => void }).onMapReady()));
 }
