@@ -3,6 +3,8 @@
 // (an argument in the wrong place, a method it does not have) fails under Jest as on a phone.
 // Each answers as an idle phone would; tests steer them per case.
 // React Native is reached at call time: its module table is built with these fakes in it.
+import { firebaseMakers, type FirebaseFakes } from './firebase/fake';
+
 const reactNative = () => require('react-native') as typeof import('react-native');
 
 type Callback = (...args: unknown[]) => void;
@@ -173,7 +175,7 @@ function mapsModule() {
   };
 }
 
-export type NativeFakes = {
+export type NativeFakes = FirebaseFakes & {
   RNSound: ReturnType<typeof soundModule>;
   RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
   RNCGeolocation: ReturnType<typeof geolocationModule>;
@@ -201,6 +203,7 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   Contacts: contactsModule,
   RNCWebViewModule: webViewModule,
   RNMapsAirModule: mapsModule,
+  ...firebaseMakers,
 };
 
 /** Fresh native modules, one of each, for React Native's module table. */
@@ -224,16 +227,30 @@ function installNativeViews(): void {
   ui.hasViewManagerConfig = jest.fn((name: string) => NATIVE_VIEWS.has(name) || stock(name));
 }
 
+const isMock = (value: unknown): value is jest.Mock => jest.isMockFunction(value);
+
 /**
  * Renews the native modules where the libraries look for them. A library that took hold of its
- * module when it loaded keeps it: an installed module is renewed in place.
+ * module, or of a method of it, when it loaded keeps it: an installed module is renewed in place,
+ * each method keeping its identity with a fresh mock state and answer.
  */
 export function installNativeFakes(): NativeFakes {
-  const modules = reactNative().NativeModules as Record<string, object | undefined>;
-  for (const [name, fresh] of Object.entries(freshNativeModules())) {
+  const modules = reactNative().NativeModules as Record<string, Record<string, unknown> | undefined>;
+  for (const [name, fresh] of Object.entries(freshNativeModules()) as [string, Record<string, unknown>][]) {
     const installed = modules[name];
-    if (installed) Object.assign(installed, fresh);
-    else modules[name] = fresh;
+    if (!installed) {
+      modules[name] = fresh;
+      continue;
+    }
+    for (const [key, value] of Object.entries(fresh)) {
+      const held = installed[key];
+      if (isMock(held) && isMock(value)) {
+        held.mockReset();
+        held.mockImplementation(value.getMockImplementation());
+      } else {
+        installed[key] = value;
+      }
+    }
   }
   installNativeViews();
   return fakes();
