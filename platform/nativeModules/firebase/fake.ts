@@ -1,15 +1,23 @@
 // Jest only: the phone's native modules under the backend SDK's own JavaScript (sign-in,
 // messaging, crash reports, analytics), after their turbo-module specs. Each answers as a phone
 // with the app's config files would; tests steer them per case (see ../fake.ts).
-const reactNative = () => require('react-native') as typeof import('react-native');
+type Emitter = { emit(event: string, body: unknown): void };
+// The phone sends events to the event emitter of the script's React Native: the one loaded
+// last, so a test's isolated load of the SDK hears them too.
+const deviceEvents = () =>
+  (globalThis as unknown as { __rctDeviceEventEmitter: Emitter }).__rctDeviceEventEmitter;
 
 /** The one app the phone's config files set up. */
 export const APP_NAME = '[DEFAULT]';
 
 /** An event of the SDK's native side, as its event emitter sends it to the script. */
 export function emitFirebase(event: string, body: object): void {
-  reactNative().DeviceEventEmitter.emit(`rnfb_${event}`, body);
+  deviceEvents().emit(`rnfb_${event}`, body);
 }
+
+/** A refusal of the native side: the SDK reads its code and message from `userInfo`. */
+export const nativeError = (code: string, message: string) =>
+  Object.assign(new Error(message), { userInfo: { code, message } });
 
 // native answers and events come after the call returns, as over the bridge
 const soon = (send: () => void) => void Promise.resolve().then(send);
