@@ -3,7 +3,7 @@
 // (an argument in the wrong place, a method it does not have) fails under Jest as on a phone.
 // Each answers as an idle phone would; tests steer them per case.
 // React Native is reached at call time: its module table is built with these fakes in it.
-import { firebaseMakers, type FirebaseFakes } from './firebase/fake';
+import { freshFirebaseModules, type FirebaseFakes } from './firebase/fake';
 
 const reactNative = () => require('react-native') as typeof import('react-native');
 
@@ -190,7 +190,7 @@ export type NativeFakes = FirebaseFakes & {
   RNMapsAirModule: ReturnType<typeof mapsModule>;
 };
 
-const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
+const makers: { [K in Exclude<keyof NativeFakes, keyof FirebaseFakes>]: () => NativeFakes[K] } = {
   RNSound: soundModule,
   RNBackgroundActions: backgroundActionsModule,
   RNCGeolocation: geolocationModule,
@@ -203,14 +203,13 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   Contacts: contactsModule,
   RNCWebViewModule: webViewModule,
   RNMapsAirModule: mapsModule,
-  ...firebaseMakers,
 };
 
 /** Fresh native modules, one of each, for React Native's module table. */
 export function freshNativeModules(): NativeFakes {
   const made = {} as Record<string, unknown>;
-  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
-  return made as NativeFakes;
+  for (const name of Object.keys(makers) as Array<keyof typeof makers>) made[name] = makers[name]();
+  return { ...(made as Omit<NativeFakes, keyof FirebaseFakes>), ...freshFirebaseModules() };
 }
 
 /**
