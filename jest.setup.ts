@@ -39,16 +39,3 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-maps', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const animateMarkerToCoordinate = jest.fn();
-  function MapView(props: object) {
-    return createElement(View, { ...props, testID: 'native-map' });
-  }
-  function Marker({ ref, ...props }: { ref?: unknown }) {
-    useImperativeHandle(ref as never, () => ({ animateMarkerToCoordinate }), []);
-    return createElement(View, { ...props, testID: 'native-map-marker' });
-  }
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateMarkerToCoordinate };
-});

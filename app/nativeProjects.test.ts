@@ -191,6 +191,34 @@ describe('the permissions the app asks for are declared', () => {
     expect([...asked].filter(name => !declared.has(name))).toEqual([]);
   });
 
+  it("on Android: each run-time permission in the manifest is asked by the app's requests", async () => {
+    // the app's requests, run over the phone's permission module on an old and a new phone
+    const asked = new Set<string>();
+    for (const version of [28, 33]) {
+      await jest.isolateModulesAsync(async () => {
+        const { Platform } = require('react-native') as typeof import('react-native');
+        Platform.OS = 'android';
+        Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
+        const { fakes } =
+          require('../platform/nativeModules/fake') as typeof import('../platform/nativeModules/fake');
+        const { permissions, phoneState, notifications } =
+          require('../platform/permissions') as typeof import('../platform/permissions');
+        const { location } = require('../platform/location') as typeof import('../platform/location');
+        const common = require('../common/utils/permissions') as typeof import('../common/utils/permissions');
+        await common.requestCameraPermission(permissions);
+        await common.requestReadContactsPermission(permissions);
+        await phoneState.request();
+        await notifications.request();
+        await location.requestForLocationPermission();
+        const native = fakes().PermissionsAndroid;
+        for (const [name] of native.requestPermission.mock.calls) asked.add(name);
+        for (const [names] of native.requestMultiplePermissions.mock.calls) names.forEach(n => asked.add(n));
+      });
+    }
+    const runTime = new Set(Object.values(PermissionsAndroid.PERMISSIONS as Record<string, string>));
+    expect([...declared].filter(name => runTime.has(name!) && !asked.has(name!))).toEqual([]);
+  });
+
   // what a library call needs on each platform; the system refuses, or the app crashes, without it
   const needs: [string, RegExp, string[], string[]][] = [
     ['the camera', /\blaunchCamera\(/, ['android.permission.CAMERA'], ['NSCameraUsageDescription']],

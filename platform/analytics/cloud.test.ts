@@ -1,15 +1,12 @@
-import * as phoneSdk from '@react-native-firebase/analytics';
 import * as webSdk from 'firebase/analytics';
 
+import { fakes } from '../nativeModules/fake';
 import { analytics as phoneAnalytics } from './cloud';
 import { analytics as webAnalytics } from './cloud.web';
 import type { Analytics } from './types';
 
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: () => ({ phone: true }),
-  logEvent: jest.fn(async () => undefined),
-  logScreenView: jest.fn(async () => undefined),
-}));
+// The phone's form runs the backend SDK's own analytics code over its native module; the web's
+// over a mock of the web SDK.
 jest.mock('firebase/analytics', () => ({
   isSupported: async () => true,
   getAnalytics: () => ({ web: true }),
@@ -18,53 +15,51 @@ jest.mock('firebase/analytics', () => ({
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const phoneSent = () => fakes().NativeRNFBTurboAnalytics.logEvent.mock.calls;
+const webSent = () => jest.mocked(webSdk.logEvent).mock.calls.map(c => c.slice(1));
 
 describe('analytics through the SDKs', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('sends screens as screen views and events with their parameters', async () => {
-    phoneAnalytics.logScreen('LoginScreen');
-    webAnalytics.logScreen('LoginScreen');
-    phoneAnalytics.logEvent('Launch Screen');
-    webAnalytics.logEvent('FirstBooking', { tripId: 't1' });
+    for (const analytics of [phoneAnalytics, webAnalytics]) {
+      analytics.logScreen('LoginScreen');
+      analytics.logEvent('FirstBooking', { tripId: 't1' });
+      analytics.logEvent('Launch');
+    }
     await flush();
-    expect(jest.mocked(phoneSdk.logScreenView)).toHaveBeenCalledWith(expect.anything(), {
-      screen_name: 'LoginScreen',
-      screen_class: 'LoginScreen',
-    });
-    expect(jest.mocked(phoneSdk.logEvent)).toHaveBeenCalledWith(
-      expect.anything(),
-      'Launch Screen',
-      undefined,
-    );
-    expect(jest.mocked(webSdk.logEvent).mock.calls.map(c => c.slice(1))).toEqual([
+    expect(phoneSent()).toEqual([
+      ['screen_view', { screen_name: 'LoginScreen', screen_class: 'LoginScreen' }],
+      ['FirstBooking', { tripId: 't1' }],
+      ['Launch', {}],
+    ]);
+    expect(webSent()).toEqual([
       ['screen_view', { firebase_screen: 'LoginScreen', firebase_screen_class: 'LoginScreen' }],
       ['FirstBooking', { tripId: 't1' }],
+      ['Launch'],
     ]);
   });
 
-  it.each<[string, Analytics, jest.Mock]>([
-    ['phone', phoneAnalytics, jest.mocked(phoneSdk.logEvent) as jest.Mock],
-    ['web', webAnalytics, jest.mocked(webSdk.logEvent) as jest.Mock],
+  it.each<[string, Analytics, () => unknown[][]]>([
+    ['phone', phoneAnalytics, phoneSent],
+    ['web', webAnalytics, webSent],
   ])(
     '%s: a driver action is "Driver" + action with the number and the time',
-    async (_form, analytics, logEvent) => {
+    async (_form, analytics, sent) => {
       analytics.logUserEvent('LoginClicked', '9170000001');
       await flush();
-      expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'DriverLoginClicked', {
-        driverNumber: '9170000001',
-        time: expect.stringMatching(/GMT[+-]\d{4}/),
-      });
+      expect(sent()).toEqual([
+        ['DriverLoginClicked', { driverNumber: '9170000001', time: expect.stringMatching(/GMT[+-]\d{4}/) }],
+      ]);
     },
   );
 
   it('drops what the SDK refuses, thrown or rejected, without disturbing the caller', async () => {
-    jest.mocked(phoneSdk.logEvent).mockImplementationOnce(() => {
-      throw new Error("invalid event name 'XHR ERROR'");
-    });
-    jest.mocked(phoneSdk.logScreenView).mockRejectedValueOnce(new Error('native side gone'));
+    // the SDK refuses a name with a space before it reaches the phone
     expect(() => phoneAnalytics.logEvent('XHR ERROR')).not.toThrow();
+    fakes().NativeRNFBTurboAnalytics.logEvent.mockRejectedValueOnce(new Error('native side gone'));
     expect(() => phoneAnalytics.logScreen('Home')).not.toThrow();
     await flush();
+    expect(phoneSent().map(([name]) => name)).toEqual(['screen_view']);
   });
 });

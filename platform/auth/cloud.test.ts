@@ -1,6 +1,6 @@
 import type { SessionAuth } from './types';
 
-// One module mock serves both SDKs: they export the same functions under the same names.
+// A module mock of the web SDK's sign-in.
 function mockAuthModule() {
   type User = { uid: string };
   const state = {
@@ -8,7 +8,6 @@ function mockAuthModule() {
     /** What getIdTokenResult answers, unforced and forced. */
     token: { token: 'id-1', expirationTime: '' },
     refreshed: { token: 'id-2', expirationTime: '' },
-    failSignOut: false,
   };
   const stateCbs = new Set<(u: User | null) => void>();
   const tokenCbs = new Set<(u: User | null) => void>();
@@ -30,15 +29,12 @@ function mockAuthModule() {
     state,
     getAuth: () => auth,
     signInWithCustomToken: jest.fn(async (_auth: unknown, token: string) => {
-      if (token === 'refused')
-        throw Object.assign(new Error('bad token'), { code: 'auth/invalid-custom-token' });
       state.user = { uid: `uid-${token}` };
       // the SDK tells its listeners later than it answers
       setTimeout(fire, 0);
       return { user: state.user };
     }),
     signOut: jest.fn(async () => {
-      if (state.failSignOut) throw new Error('offline');
       state.user = null;
       fire();
     }),
@@ -51,25 +47,84 @@ function mockAuthModule() {
 }
 type AuthMock = ReturnType<typeof mockAuthModule>;
 
-jest.mock('@react-native-firebase/auth', () => mockAuthModule());
+// The phone's form runs the backend SDK's own sign-in code over its native module; the web's over
+// a mock of the web SDK.
 jest.mock('firebase/auth', () => mockAuthModule());
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
 
 const inMinutes = (m: number) => new Date(Date.now() + m * 60_000).toUTCString();
 
-/** A fresh SDK mock and a fresh form over it, the SDK holding `restored` at launch. */
-function load(form: string, restored: string | null = null): { auth: SessionAuth; sdk: AuthMock } {
-  let loaded!: { auth: SessionAuth; sdk: AuthMock };
+/** What a test steers and reads of the SDK behind a form. */
+interface Backend {
+  /** When the held ID token ends. */
+  expires(at: string): void;
+  refuseNextSignIn(): void;
+  failNextSignOut(): void;
+  failTokens(): void;
+  signIns(): number;
+  signOuts(): number;
+  /** Whether a refreshed token was asked for. */
+  forced(): boolean;
+}
+
+function phoneBackend(restored: string | null): { auth: SessionAuth; sdk: Backend } {
+  let loaded!: { auth: SessionAuth; sdk: Backend };
   jest.isolateModules(() => {
-    const sdk: AuthMock = require(form === 'phone' ? '@react-native-firebase/auth' : 'firebase/auth');
-    sdk.state.user = restored ? { uid: restored } : null;
-    sdk.state.token.expirationTime = inMinutes(60);
-    sdk.state.refreshed.expirationTime = inMinutes(60);
-    const { auth } = require(form === 'phone' ? './cloud' : './cloud.web') as { auth: SessionAuth };
+    const { fakes } = require('../nativeModules/fake') as typeof import('../nativeModules/fake');
+    const { nativeError, nativeUser } =
+      require('../nativeModules/firebase/fake') as typeof import('../nativeModules/firebase/fake');
+    const native = fakes().NativeRNFBTurboAuth;
+    native.phone.user = restored ? nativeUser(restored) : null;
+    native.phone.token.expirationTime = inMinutes(60);
+    native.phone.refreshed.expirationTime = inMinutes(60);
+    const { auth } = require('./cloud') as { auth: SessionAuth };
+    const sdk: Backend = {
+      expires: at => void (native.phone.token.expirationTime = at),
+      refuseNextSignIn: () =>
+        void native.signInWithCustomToken.mockRejectedValueOnce(
+          nativeError('invalid-custom-token', 'The custom token format is incorrect.'),
+        ),
+      failNextSignOut: () =>
+        void native.signOut.mockRejectedValueOnce(nativeError('network-request-failed', 'offline')),
+      failTokens: () =>
+        void native.getIdTokenResult.mockRejectedValue(nativeError('network-request-failed', 'network')),
+      signIns: () => native.signInWithCustomToken.mock.calls.length,
+      signOuts: () => native.signOut.mock.calls.length,
+      forced: () => native.getIdTokenResult.mock.calls.some(([, force]) => force === true),
+    };
     loaded = { auth, sdk };
   });
   return loaded;
 }
+
+function webBackend(restored: string | null): { auth: SessionAuth; sdk: Backend } {
+  let loaded!: { auth: SessionAuth; sdk: Backend };
+  jest.isolateModules(() => {
+    const mock: AuthMock = require('firebase/auth');
+    mock.state.user = restored ? { uid: restored } : null;
+    mock.state.token.expirationTime = inMinutes(60);
+    mock.state.refreshed.expirationTime = inMinutes(60);
+    const { auth } = require('./cloud.web') as { auth: SessionAuth };
+    const sdk: Backend = {
+      expires: at => void (mock.state.token.expirationTime = at),
+      refuseNextSignIn: () =>
+        void mock.signInWithCustomToken.mockRejectedValueOnce(
+          Object.assign(new Error('bad token'), { code: 'auth/invalid-custom-token' }),
+        ),
+      failNextSignOut: () => void mock.signOut.mockRejectedValueOnce(new Error('offline')),
+      failTokens: () => void mock.getIdTokenResult.mockRejectedValue(new Error('network')),
+      signIns: () => mock.signInWithCustomToken.mock.calls.length,
+      signOuts: () => mock.signOut.mock.calls.length,
+      forced: () => mock.getIdTokenResult.mock.calls.some(([, force]) => force === true),
+    };
+    loaded = { auth, sdk };
+  });
+  return loaded;
+}
+
+/** A fresh SDK and a fresh form over it, the SDK holding `restored` at launch. */
+const load = (form: string, restored: string | null = null) =>
+  form === 'phone' ? phoneBackend(restored) : webBackend(restored);
 
 describe.each(['phone', 'web'])("the %s SDK's sign-in", form => {
   it('restores the session the SDK holds before ready() resolves, and tells it once', async () => {
@@ -86,9 +141,10 @@ describe.each(['phone', 'web'])("the %s SDK's sign-in", form => {
     const { auth, sdk } = load(form);
     const changes = jest.fn();
     auth.onAuthChanged(changes);
+    sdk.refuseNextSignIn();
     await expect(auth.signInWithCustomToken('refused')).resolves.toBeNull();
     await expect(auth.signInWithCustomToken('')).resolves.toBeNull();
-    expect(sdk.signInWithCustomToken).toHaveBeenCalledTimes(1);
+    expect(sdk.signIns()).toBe(1);
     await expect(auth.signInWithCustomToken('ct-9')).resolves.toEqual({ uid: 'uid-ct-9' });
     // signed in as the answer arrives, and told once though the SDK tells its listeners again later
     expect(auth.currentUser()).toEqual({ uid: 'uid-ct-9' });
@@ -102,9 +158,9 @@ describe.each(['phone', 'web'])("the %s SDK's sign-in", form => {
     ['an end time that cannot be read: refreshed first', () => 'not a date', 'id-2', true],
   ])('ID token with %s', async (_name, expires, token, forced) => {
     const { auth, sdk } = load(form, 'drv-1');
-    sdk.state.token.expirationTime = expires();
+    sdk.expires(expires());
     await expect(auth.getIdToken()).resolves.toBe(token);
-    expect(sdk.getIdTokenResult.mock.calls.some(([, force]) => force === true)).toBe(forced);
+    expect(sdk.forced()).toBe(forced);
   });
 
   it('gives no ID token signed out or when the SDK fails', async () => {
@@ -112,7 +168,7 @@ describe.each(['phone', 'web'])("the %s SDK's sign-in", form => {
     await expect(signedOut.auth.getIdToken()).resolves.toBeNull();
     const { auth, sdk } = load(form, 'drv-1');
     await auth.ready();
-    sdk.getIdTokenResult.mockRejectedValue(new Error('network'));
+    sdk.failTokens();
     await expect(auth.getIdToken()).resolves.toBeNull();
   });
 
@@ -123,14 +179,13 @@ describe.each(['phone', 'web'])("the %s SDK's sign-in", form => {
     await auth.ready();
     auth.onAuthChanged(changes);
     auth.onIdTokenChanged(tokens);
-    sdk.state.failSignOut = true;
+    sdk.failNextSignOut();
     await auth.signOut();
-    expect(sdk.signOut).toHaveBeenCalledTimes(1);
+    expect(sdk.signOuts()).toBe(1);
     expect(auth.currentUser()).toBeNull();
     await expect(auth.getIdToken()).resolves.toBeNull();
     expect(changes.mock.calls).toEqual([[null]]);
 
-    sdk.state.failSignOut = false;
     await auth.signOut();
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(tokens).toHaveBeenLastCalledWith(null);

@@ -1,29 +1,26 @@
 // One build setting picks the backend for all five adapters; the SDKs are loaded only for it.
+// Each SDK is its own code over the faked native modules; loading it is recorded.
 const mockLoaded = new Set<string>();
 
 jest.mock('@react-native-firebase/auth', () => {
   mockLoaded.add('auth');
-  return {
-    getAuth: () => ({ currentUser: null }),
-    onAuthStateChanged: () => () => undefined,
-    onIdTokenChanged: () => () => undefined,
-  };
+  return jest.requireActual('@react-native-firebase/auth');
 });
 jest.mock('@react-native-firebase/firestore', () => {
   mockLoaded.add('firestore');
-  return require('../documents/cloudSdkMock').createFirestoreMock('firestore/');
+  return jest.requireActual('@react-native-firebase/firestore');
 });
 jest.mock('@react-native-firebase/messaging', () => {
   mockLoaded.add('messaging');
-  return { AuthorizationStatus: {}, getMessaging: () => ({}), setBackgroundMessageHandler: () => undefined };
+  return jest.requireActual('@react-native-firebase/messaging');
 });
 jest.mock('@react-native-firebase/crashlytics', () => {
   mockLoaded.add('crashlytics');
-  return { getCrashlytics: () => ({}) };
+  return jest.requireActual('@react-native-firebase/crashlytics');
 });
 jest.mock('@react-native-firebase/analytics', () => {
   mockLoaded.add('analytics');
-  return { getAnalytics: () => ({}) };
+  return jest.requireActual('@react-native-firebase/analytics');
 });
 
 const ADAPTERS = ['auth', 'documents', 'push', 'crash', 'analytics'] as const;

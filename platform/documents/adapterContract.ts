@@ -1,5 +1,6 @@
 // What every form of the document store owes the app, run against each form by its own test
-// file: the fake, the devserver's socket and the SDK's form over its module mock.
+// file: the fake, the devserver's socket, and the SDKs' forms (the phone's over its native
+// modules, the web's over a module mock).
 import type { DocData, DocSnapshot, DocumentsError, DocumentsService, QuerySnapshot } from './types';
 
 export interface DocumentsHarness {

@@ -1,6 +1,6 @@
-import * as phoneSdk from '@react-native-firebase/firestore';
 import * as webSdk from 'firebase/firestore';
 
+import { fakes } from '../nativeModules/fake';
 import { describeDocumentsAdapter, heard } from './adapterContract';
 import { documents as phoneDocuments } from './cloud';
 import { documents as webDocuments } from './cloud.web';
@@ -12,26 +12,82 @@ import {
   type DocumentsSdk,
   type SdkDocSnapshot,
 } from './cloudDocuments';
+import type { FakeDocuments } from './fake';
 import type { FirestoreMock } from './cloudSdkMock';
 import type { DocQuery, DocSnapshot, DocumentsError, DocumentsService, QuerySnapshot } from './types';
 
-jest.mock('@react-native-firebase/firestore', () =>
-  require('./cloudSdkMock').createFirestoreMock('firestore/'),
-);
+// The phone's form runs the backend SDK's own document code over its native modules, with the
+// recording fake as the server behind them; the web's over a module mock of the web SDK.
 jest.mock('firebase/firestore', () => require('./cloudSdkMock').createFirestoreMock(''));
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: (options: unknown) => ({ options }) }));
 
-const forms: [string, DocumentsService, FirestoreMock][] = [
-  ['phone', phoneDocuments, phoneSdk as unknown as FirestoreMock],
-  ['web', webDocuments, webSdk as unknown as FirestoreMock],
+/** What a test steers and reads of the SDK behind a form. */
+interface Backend {
+  readonly server: FakeDocuments;
+  readonly denied: Set<string>;
+  /** Each read and listen made of the SDK, in order. */
+  calls(): { fn: 'getDoc' | 'getDocFromServer' | 'onSnapshot'; options?: unknown }[];
+  /** SDK listeners open now. */
+  open(): number;
+  /** Unsubscribes made of the SDK, counting repeats. */
+  unsubscribes(): number;
+}
+
+const web = webSdk as unknown as FirestoreMock;
+const webBackend: Backend = {
+  get server() {
+    return web.server;
+  },
+  denied: web.denied,
+  calls: () => web.calls.map(({ fn, options }) => (fn === 'onSnapshot' ? { fn, options } : { fn })),
+  open: web.open,
+  unsubscribes: web.unsubscribes,
+};
+
+// the phone's native side, renewed before each test
+const phoneBackend: Backend = {
+  get server() {
+    return fakes().NativeRNFBTurboFirestore.database.server;
+  },
+  get denied() {
+    return fakes().NativeRNFBTurboFirestore.database.denied;
+  },
+  calls() {
+    const { documentGet, documentOnSnapshot } = fakes().NativeRNFBTurboFirestoreDocument;
+    const { collectionOnSnapshot } = fakes().NativeRNFBTurboFirestoreCollection;
+    const made = [
+      ...documentGet.mock.calls.map((args, i) => ({
+        at: documentGet.mock.invocationCallOrder[i]!,
+        fn: args[3]?.source === 'server' ? ('getDocFromServer' as const) : ('getDoc' as const),
+      })),
+      ...documentOnSnapshot.mock.calls.map((args, i) => ({
+        at: documentOnSnapshot.mock.invocationCallOrder[i]!,
+        fn: 'onSnapshot' as const,
+        options: { includeMetadataChanges: args[4].includeMetadataChanges },
+      })),
+      ...collectionOnSnapshot.mock.calls.map((args, i) => ({
+        at: collectionOnSnapshot.mock.invocationCallOrder[i]!,
+        fn: 'onSnapshot' as const,
+        options: { includeMetadataChanges: args[8].includeMetadataChanges },
+      })),
+    ];
+    return made.sort((a, b) => a.at - b.at).map(({ at: _at, ...call }) => call);
+  },
+  open: () => fakes().NativeRNFBTurboFirestore.database.listening.size,
+  unsubscribes: () =>
+    fakes().NativeRNFBTurboFirestoreDocument.documentOffSnapshot.mock.calls.length +
+    fakes().NativeRNFBTurboFirestoreCollection.collectionOffSnapshot.mock.calls.length,
+};
+
+const forms: [string, DocumentsService, Backend][] = [
+  ['phone', phoneDocuments, phoneBackend],
+  ['web', webDocuments, webBackend],
 ];
 
-beforeEach(() => {
-  for (const [, , sdk] of forms) sdk.reset();
-});
+beforeEach(() => web.reset());
 
 for (const [form, documents, sdk] of forms) {
-  describeDocumentsAdapter(`the ${form} SDK's form over its module mock`, async () => {
+  describeDocumentsAdapter(`the ${form} SDK's form`, async () => {
     sdk.denied.add('locations/someone-else');
     return {
       documents,
@@ -89,12 +145,38 @@ describe('our query into the SDK', () => {
       ],
     ],
   ])('%s', (_name, q, constraints) => {
-    const mock = forms[0]![2];
-    expect(toSdkQuery(sdkOf(mock), mock.getFirestore(), q)).toEqual({
+    expect(toSdkQuery(sdkOf(web), web.getFirestore(), q)).toEqual({
       kind: 'query',
       path: q.collection,
       constraints,
     });
+  });
+  it("on the phone, the SDK's native side gets the conditions, the order and the limit", () => {
+    phoneDocuments.onQuery(
+      {
+        collection: 'statistics/d1/daily',
+        where: [
+          ['driver.id', '==', 'd1'],
+          ['fare', '>', 0],
+          ['fare', '<=', 500.5],
+        ],
+        orderBy: 'fare',
+        limit: 5,
+      },
+      jest.fn(),
+    )();
+    const [call] = fakes().NativeRNFBTurboFirestoreCollection.collectionOnSnapshot.mock.calls;
+    expect(call?.slice(2, 7)).toEqual([
+      'statistics/d1/daily',
+      'collection',
+      [
+        { fieldPath: ['driver', 'id'], operator: 'EQUAL', value: [8, 'd1'] },
+        { fieldPath: ['fare'], operator: 'GREATER_THAN', value: [17, 0] },
+        { fieldPath: ['fare'], operator: 'LESS_THAN_OR_EQUAL', value: [7, 500.5] },
+      ],
+      [{ fieldPath: ['fare'], direction: 'ASCENDING' }],
+      { limit: 5 },
+    ]);
   });
 });
 
@@ -178,7 +260,7 @@ describe.each(forms)('the %s form', (_form, documents, sdk) => {
     await documents.getDoc('locations/drv-1', { source: 'server' });
     await documents.getDoc('locations/drv-1', { source: 'default' });
     await documents.getDoc('locations/drv-1');
-    expect(sdk.calls.map(c => c.fn)).toEqual(['getDocFromServer', 'getDoc', 'getDoc']);
+    expect(sdk.calls().map(c => c.fn)).toEqual(['getDocFromServer', 'getDoc', 'getDoc']);
   });
 
   it('asks for metadata changes when the caller does, and passes a cached snapshot on', async () => {
@@ -189,7 +271,7 @@ describe.each(forms)('the %s form', (_form, documents, sdk) => {
     await seen.nth(1);
     sdk.server.emitDoc('locations/drv-1', { fromCache: true, hasPendingWrites: true });
     expect((await seen.nth(2)).metadata).toEqual({ fromCache: true, hasPendingWrites: true });
-    expect(sdk.calls.map(c => c.options)).toEqual([
+    expect(sdk.calls().map(c => c.options)).toEqual([
       { includeMetadataChanges: true },
       { includeMetadataChanges: false },
     ]);
@@ -207,7 +289,11 @@ describe.each(forms)('the %s form', (_form, documents, sdk) => {
     );
     await seen.nth(1);
     sdk.server.emitError('trips', { code: 'unavailable', message: 'The service is unavailable.' });
-    expect(await errors.nth(1)).toEqual({ code: 'unavailable', message: 'The service is unavailable.' });
+    // the phone's SDK puts its code in front of the database's message
+    expect(await errors.nth(1)).toEqual({
+      code: 'unavailable',
+      message: expect.stringMatching(/^(\[firestore\/unavailable\] )?The service is unavailable\.$/),
+    });
     expect(sdk.open()).toBe(0);
     sdk.server.setDoc('trips/t2', { driver: { id: 'd1' } });
     off();
@@ -254,7 +340,7 @@ describe.each(forms)('the %s form', (_form, documents, sdk) => {
     documents.onDoc('locations', jest.fn(), errors.push);
     expect(await errors.nth(1)).toMatchObject({ code: 'invalid-argument' });
     await expect(documents.getDoc('locations')).rejects.toMatchObject({ code: 'invalid-argument' });
-    expect(sdk.calls).toEqual([]);
+    expect(sdk.calls()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
-// A module mock of the SDK's document database for Jest: the same exports under the same names
-// as the phone's and the web's SDK, over the recording fake as the server. Tests hand it to
-// jest.mock; `errorPrefix` is 'firestore/' for the phone's SDK, '' for the web's.
+// A module mock of the web SDK's document database for Jest: the same exports under the same
+// names, over the recording fake as the server. Tests hand it to jest.mock; `errorPrefix` is ''
+// as the web SDK's codes are bare. (The phone's SDK runs its own code over faked native modules.)
 import { createFakeDocuments, type FakeDocuments } from './fake';
 import type { DocQuery, DocSnapshot, DocumentsError, QuerySnapshot, WhereOp } from './types';
 

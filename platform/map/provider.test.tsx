@@ -1,13 +1,11 @@
 import { render } from '@testing-library/react-native';
-import { NativeModules, Platform, Settings } from 'react-native';
+import { Platform, Settings } from 'react-native';
 
+import { MapView } from './index';
 import type { MapViewProps } from './types';
 
 // The map library's own components, over its native module; the drawn native view shows which
 // provider the library chose.
-jest.unmock('react-native-maps');
-NativeModules.RNMapsAirModule = {};
-const { MapView } = require('./index') as typeof import('./index');
 
 const MANILA = { latitude: 14.5995, longitude: 120.9842 };
 const props: MapViewProps = {

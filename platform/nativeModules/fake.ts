@@ -3,6 +3,8 @@
 // (an argument in the wrong place, a method it does not have) fails under Jest as on a phone.
 // Each answers as an idle phone would; tests steer them per case.
 // React Native is reached at call time: its module table is built with these fakes in it.
+import { freshFirebaseModules, type FirebaseFakes } from './firebase/fake';
+
 const reactNative = () => require('react-native') as typeof import('react-native');
 
 type Callback = (...args: unknown[]) => void;
@@ -160,7 +162,20 @@ function webViewModule() {
   };
 }
 
-export type NativeFakes = {
+function mapsModule() {
+  // the map's questions to the phone (camera, frames, snapshot); the app asks none of them
+  return {
+    getCamera: jest.fn(async (_tag: number) => ({})),
+    getMarkersFrames: jest.fn(async (_tag: number, _onlyVisible: boolean) => ({})),
+    getMapBoundaries: jest.fn(async (_tag: number) => ({})),
+    takeSnapshot: jest.fn(async (_tag: number, _config: string) => ''),
+    getAddressFromCoordinates: jest.fn(async (_tag: number, _at: object) => ({})),
+    getPointForCoordinate: jest.fn(async (_tag: number, _at: object) => ({ x: 0, y: 0 })),
+    getCoordinateForPoint: jest.fn(async (_tag: number, _point: object) => ({ latitude: 0, longitude: 0 })),
+  };
+}
+
+export type NativeFakes = FirebaseFakes & {
   RNSound: ReturnType<typeof soundModule>;
   RNBackgroundActions: ReturnType<typeof backgroundActionsModule>;
   RNCGeolocation: ReturnType<typeof geolocationModule>;
@@ -172,9 +187,10 @@ export type NativeFakes = {
   AndroidLocationEnabler: ReturnType<typeof locationEnablerModule>;
   Contacts: ReturnType<typeof contactsModule>;
   RNCWebViewModule: ReturnType<typeof webViewModule>;
+  RNMapsAirModule: ReturnType<typeof mapsModule>;
 };
 
-const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
+const makers: { [K in Exclude<keyof NativeFakes, keyof FirebaseFakes>]: () => NativeFakes[K] } = {
   RNSound: soundModule,
   RNBackgroundActions: backgroundActionsModule,
   RNCGeolocation: geolocationModule,
@@ -186,30 +202,73 @@ const makers: { [K in keyof NativeFakes]: () => NativeFakes[K] } = {
   AndroidLocationEnabler: locationEnablerModule,
   Contacts: contactsModule,
   RNCWebViewModule: webViewModule,
+  RNMapsAirModule: mapsModule,
 };
 
 /** Fresh native modules, one of each, for React Native's module table. */
 export function freshNativeModules(): NativeFakes {
   const made = {} as Record<string, unknown>;
-  for (const name of Object.keys(makers) as Array<keyof NativeFakes>) made[name] = makers[name]();
-  return made as NativeFakes;
+  for (const name of Object.keys(makers) as Array<keyof typeof makers>) made[name] = makers[name]();
+  return { ...(made as Omit<NativeFakes, keyof FirebaseFakes>), ...freshFirebaseModules() };
 }
 
 /**
+ * The native views this app's builds carry beyond React Native's own: the iOS build links the
+ * Google map's views (the Podfile's maps subspec), which the map library asks for when it loads.
+ */
+const NATIVE_VIEWS = new Set(['AIRGoogleMap']);
+const stockViews = new WeakMap<object, (name: string) => boolean>();
+
+function installNativeViews(): void {
+  const ui = reactNative().UIManager as { hasViewManagerConfig: (name: string) => boolean };
+  const stock = stockViews.get(ui) ?? ui.hasViewManagerConfig;
+  stockViews.set(ui, stock);
+  ui.hasViewManagerConfig = jest.fn((name: string) => NATIVE_VIEWS.has(name) || stock(name));
+}
+
+const isMock = (value: unknown): value is jest.Mock => jest.isMockFunction(value);
+
+/**
  * Renews the native modules where the libraries look for them. A library that took hold of its
- * module when it loaded keeps it: an installed module is renewed in place.
+ * module, or of a method of it, when it loaded keeps it: an installed module is renewed in place,
+ * each method keeping its identity with a fresh mock state and answer.
  */
 export function installNativeFakes(): NativeFakes {
-  const modules = reactNative().NativeModules as Record<string, object | undefined>;
-  for (const [name, fresh] of Object.entries(freshNativeModules())) {
+  const modules = reactNative().NativeModules as Record<string, Record<string, unknown> | undefined>;
+  for (const [name, fresh] of Object.entries(freshNativeModules()) as [string, Record<string, unknown>][]) {
     const installed = modules[name];
-    if (installed) Object.assign(installed, fresh);
-    else modules[name] = fresh;
+    if (!installed) {
+      modules[name] = fresh;
+      continue;
+    }
+    for (const [key, value] of Object.entries(fresh)) {
+      const held = installed[key];
+      if (isMock(held) && isMock(value)) {
+        held.mockReset();
+        held.mockImplementation(value.getMockImplementation());
+      } else {
+        installed[key] = value;
+      }
+    }
   }
+  installNativeViews();
   return fakes();
 }
 
 /** The native modules the libraries of this test file talk to. */
 export function fakes(): NativeFakes {
   return reactNative().NativeModules as unknown as NativeFakes;
+}
+
+/**
+ * The phone's map views report that they are drawn, as a phone does shortly after the map shows;
+ * only then does the map library place its markers.
+ */
+export function readyMaps(): void {
+  const { act, screen } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const maps = screen.UNSAFE_root.findAll(
+    n => typeof n.type === 'string' && /^RNMaps(Google)?MapView$/.test(n.type),
+  );
+  act(() => maps.forEach(map => (map.props as { onMapReady: () => void }).onMapReady()));
 }

@@ -1,23 +1,12 @@
-import * as messaging from '@react-native-firebase/messaging';
-
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { emitFirebase } from '../nativeModules/firebase/fake';
 import { fakes } from '../nativeModules/fake';
 import { createCloudPush, push, toPushMessage } from './cloud';
 import { createBrowserPush } from './cloud.web';
 
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
-  getMessaging: () => ({}),
-  hasPermission: jest.fn(),
-  requestPermission: jest.fn(),
-  setBackgroundMessageHandler: jest.fn(),
-  subscribeToTopic: jest.fn(),
-  unsubscribeFromTopic: jest.fn(),
-  onMessage: jest.fn(),
-}));
-
-const sdk = jest.mocked(messaging);
+// The backend SDK's own messaging code over its native module.
+const native = () => fakes().NativeRNFBTurboMessaging;
 const POST = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
 describe("the phone SDK's push", () => {
@@ -28,8 +17,7 @@ describe("the phone SDK's push", () => {
     ['provisional', 2, true],
     ['ephemeral', 3, true],
   ] as const)('a permission %s is %s', async (_name, status, permitted) => {
-    sdk.hasPermission.mockResolvedValueOnce(status);
-    sdk.requestPermission.mockResolvedValueOnce(status);
+    native().phone.status = status;
     const push = createCloudPush();
     await expect(push.hasPermission()).resolves.toBe(permitted);
     await expect(push.requestPermission()).resolves.toBe(permitted);
@@ -41,9 +29,7 @@ describe("the phone SDK's push", () => {
     Platform.OS = 'android';
     Object.defineProperty(Platform, 'Version', { get: () => 33, configurable: true });
     try {
-      // the SDK answers authorized on Android whatever the phone allows
-      sdk.hasPermission.mockResolvedValue(1);
-      sdk.requestPermission.mockResolvedValue(1);
+      native().phone.status = 1;
       fakes().PermissionsAndroid.answers.set(POST, 'denied');
       await expect(push.hasPermission()).resolves.toBe(false);
       await expect(push.requestPermission()).resolves.toBe(false);
@@ -53,25 +39,25 @@ describe("the phone SDK's push", () => {
     } finally {
       Platform.OS = realOS;
       Object.defineProperty(Platform, 'Version', realVersion);
-      sdk.hasPermission.mockReset();
-      sdk.requestPermission.mockReset();
     }
   });
 
   it('answers false, never rejecting, when the SDK fails', async () => {
-    sdk.hasPermission.mockRejectedValueOnce(new Error('no service'));
-    sdk.requestPermission.mockRejectedValueOnce(new Error('no service'));
-    sdk.subscribeToTopic.mockRejectedValueOnce(new Error('offline'));
+    native().hasPermission.mockRejectedValueOnce(new Error('no service'));
+    native().requestPermission.mockRejectedValueOnce(new Error('no service'));
+    native().subscribeToTopic.mockRejectedValueOnce(new Error('offline'));
     const push = createCloudPush();
     await expect(push.hasPermission()).resolves.toBe(false);
     await expect(push.requestPermission()).resolves.toBe(false);
     await expect(push.subscribeToTopic('drv-1_driver')).resolves.toBe(false);
   });
 
-  it('subscribes the driver to the topic', async () => {
-    sdk.subscribeToTopic.mockResolvedValueOnce(undefined);
-    await expect(createCloudPush().subscribeToTopic('drv-1_driver')).resolves.toBe(true);
-    expect(sdk.subscribeToTopic).toHaveBeenLastCalledWith(expect.anything(), 'drv-1_driver');
+  it('subscribes the driver to the topic, and unsubscribes', async () => {
+    const push = createCloudPush();
+    await expect(push.subscribeToTopic('drv-1_driver')).resolves.toBe(true);
+    expect([...native().phone.topics]).toEqual(['drv-1_driver']);
+    await expect(push.unsubscribeFromTopic('drv-1_driver')).resolves.toBe(true);
+    expect(native().phone.topics.size).toBe(0);
   });
 
   it.each([
@@ -83,18 +69,23 @@ describe("the phone SDK's push", () => {
     ['a message to this device only', { from: '1234', data: { a: '1' } }, { topic: '', data: { a: '1' } }],
     ['a message with no data', { from: '/topics/news' }, { topic: 'news', data: null }],
   ])('passes on %s', (_name, message, ours) => {
+    const heard = jest.fn();
+    const off = createCloudPush().onMessage(heard);
+    emitFirebase('messaging_message_received', message);
+    off();
+    expect(heard.mock.calls).toEqual([[ours]]);
     expect(toPushMessage(message)).toEqual(ours);
   });
 
-  it("keeps a listener's fault from the SDK and hands back the SDK's remover", () => {
-    const off = jest.fn();
-    sdk.onMessage.mockReturnValueOnce(off);
-    const remover = createCloudPush().onMessage(() => {
+  it("keeps a listener's fault from the SDK, and hears nothing once removed", () => {
+    const heard = jest.fn(() => {
       throw new Error('a fault in the screen');
     });
-    const deliver = sdk.onMessage.mock.calls[0]?.[1] as (m: object) => void;
-    expect(() => deliver({ from: '/topics/x' })).not.toThrow();
-    expect(remover).toBe(off);
+    const off = createCloudPush().onMessage(heard);
+    expect(() => emitFirebase('messaging_message_received', { from: '/topics/x' })).not.toThrow();
+    off();
+    emitFirebase('messaging_message_received', { from: '/topics/x' });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 

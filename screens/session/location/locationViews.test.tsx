@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createFakeAlert } from '../../../platform/alert/fake';
 import { createFakeAppState } from '../../../platform/appState/fake';
 import { createFakeLocation } from '../../../platform/location/fake';
+import { readyMaps } from '../../../platform/nativeModules/fake';
 import { createFakeDeviceSettings } from '../../../platform/settings/fake';
 import * as A from '../../../store/actions';
 import { makeStore } from '../../../store/index';
@@ -210,6 +211,7 @@ describe('IdleMap', () => {
         <IdleMap onPress={() => undefined} />
       </Provider>,
     );
+    readyMaps();
     expect(
       screen.getByLabelText(`vehicle marker ${picture} at 14.600000,121.010000`).props.style,
     ).toMatchObject({ width });
