@@ -20,7 +20,8 @@ describe('getServerTimestamp', () => {
 
   it('passes the server’s timestamp on as received, asked without the app’s headers', async () => {
     const timestamp = await getServerTimestamp(rest());
-    expect(timestamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // the backend writes the hour without a leading zero ("2027-01-04 0:11:48")
+    expect(timestamp).toMatch(/^\d{4}-\d\d-\d\d \d{1,2}:\d\d:\d\d$/);
     const log = await (await fetch(`${server.origin}/_control/requests?limit=5`)).json();
     const sent = log.requests.filter((r: { path: string }) => r.path === '/current-time').pop();
     for (const header of ['apiversion', 'source', 'authorization', 'region'])
