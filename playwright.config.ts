@@ -17,6 +17,9 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL || 'http://127.0.0.1:8080',
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    // The server's clock text carries no zone and is read in the phone's: drivers and the
+    // devserver are both in Manila. Elsewhere a fresh offer can read as 59 s old.
+    timezoneId: 'Asia/Manila',
     browserName: 'chromium',
     launchOptions: {
       executablePath,
